@@ -1,0 +1,40 @@
+import type { Random } from './random'
+
+export interface DemoUser {
+  id: number
+  mobile: string
+  username: string
+  password: string
+  nickname: string
+  avatar: string
+  sex: number
+  type: number
+  is_fx: number
+  vip_type: number
+  level: number
+  code: string
+  app_openid: string
+  account: string
+  gift_amount: string
+  lock_amount: string
+  commission: string
+  point: number
+  wechat_unionid?: string
+}
+
+export function seedUsers(_rand: Random) {
+  const users: DemoUser[] = [
+    {
+      id: 1, mobile: '13800138000', username: 'lihua', password: 'lihua123', nickname: '李华',
+      avatar: '/oss/avatar/1.svg', sex: 1, type: 1, is_fx: 1, vip_type: 1, level: 2, code: 'QM1001',
+      app_openid: 'app-openid-1', account: '1288.50', gift_amount: '200.00', lock_amount: '0.00',
+      commission: '356.80', point: 2680,
+    },
+    {
+      id: 2, mobile: '13900139000', username: 'wangfang', password: 'wangfang123', nickname: '王芳',
+      avatar: '/oss/avatar/2.svg', sex: 2, type: 0, is_fx: 0, vip_type: 0, level: 1, code: 'QM1002',
+      app_openid: '', account: '35.00', gift_amount: '0.00', lock_amount: '0.00', commission: '0.00', point: 120,
+    },
+  ]
+  return { users }
+}

@@ -1,0 +1,3 @@
+export { handlers } from './handlers'
+export { db, resetDb } from './db'
+export { demoSettings } from './settings'

@@ -1,0 +1,15 @@
+// Settings of the demo mall server, from the environment of the process that serves it.
+const env = (typeof process !== 'undefined' ? process.env : {}) as Record<string, string | undefined>
+
+export const demoSettings = {
+  /** Seconds an access token lives; short so expiry and refresh can be tried by hand. */
+  accessTokenSeconds: Number(env.DEMO_TOKEN_SECONDS ?? 900),
+  refreshTokenSeconds: Number(env.DEMO_REFRESH_SECONDS ?? 30 * 24 * 3600),
+  /** Key that signs demo tokens; only the demo server knows it. */
+  tokenSecret: env.DEMO_TOKEN_SECRET ?? 'quillmare-demo-signing-key',
+  /** The SMS code the demo accepts; printed in the server log when a code is sent. */
+  smsCode: env.DEMO_SMS_CODE ?? '246810',
+  /** Version the demo server offers, so an update can be tried. */
+  appVersion: env.DEMO_APP_VERSION ?? '1.8.31',
+  appForceUpdate: env.DEMO_APP_FORCE === '1',
+}

@@ -1,0 +1,14 @@
+import type { App, InjectionKey } from 'vue'
+import type { Pinia } from 'pinia'
+import CuEmpty from '@/components/cu-empty/index.vue'
+
+export const StatusBarKey = 'StatusBar' as unknown as InjectionKey<number>
+export const CustomBarKey = 'CustomBar' as unknown as InjectionKey<number>
+
+/** What the app object offers every page: the store, CuEmpty and the two bar heights. */
+export function installAppGlobals(app: App, pinia: Pinia, bars: { StatusBar: number; CustomBar: number }) {
+  app.use(pinia)
+  app.component('CuEmpty', CuEmpty)
+  app.provide(StatusBarKey, bars.StatusBar)
+  app.provide(CustomBarKey, bars.CustomBar)
+}

@@ -1,0 +1,22 @@
+import type { Host } from '@/platform/host'
+import { platform } from '@/platform'
+import { installNavigationGuard } from '@/utils/permission'
+import { versionService } from '@/utils/version'
+import { toast } from '@/utils/toast'
+
+export const SPLASH_CLOSE_MS = 3200
+
+/** The app's launch hooks: log, network watcher, silent update check, guard, splash close. */
+export function runLaunchHooks(host: Host) {
+  console.log('App Launch')
+  platform.network.onStatusChange(({ isConnected }) => {
+    if (!isConnected) toast('网络已断开', 'none')
+  })
+  void versionService.checkUpdate({ silent: true, background: true }).catch(() => undefined)
+  console.log('静默检查更新')
+  installNavigationGuard()
+  setTimeout(() => platform.system.closeSplash(), SPLASH_CLOSE_MS)
+
+  host.onAppShow(() => console.log('App Show'))
+  host.onAppHide(() => console.log('App Hide'))
+}

@@ -1,0 +1,25 @@
+// Deployment settings, from the build's environment with demo defaults. The demo mall
+// server answers on the app's own origin, so the defaults are relative addresses.
+const env = import.meta.env
+
+export const settings = {
+  /** API origin; catalogue paths ("/api/...") are appended to it. */
+  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+  apiImageUrl: env.VITE_API_IMAGE_URL ?? '',
+  /** Object-storage image host; its pictures take the resize query. */
+  imageHostUrl: env.VITE_IMAGE_HOST_URL ?? '/oss',
+  /** The mall's web site, target of share links and poster QR texts. */
+  shareBaseUrl: env.VITE_SHARE_BASE_URL ?? 'https://m.quillmare.example',
+  oldImageBaseUrl: env.VITE_OLD_IMAGE_BASE_URL ?? '/oss',
+  /** Upload service origin; files go to <fileServiceUrl>/api/file. */
+  fileServiceUrl: env.VITE_FILE_SERVICE_URL ?? '/files',
+  uploadAppId: env.VITE_UPLOAD_APP_ID ?? 'demo-app',
+  uploadAppSecret: env.VITE_UPLOAD_APP_SECRET ?? 'demo-secret',
+  customerServiceChatUrl: env.VITE_CUSTOMER_SERVICE_CHAT_URL ?? 'https://kefu.quillmare.example/chat',
+  wechatMpAppId: env.VITE_WECHAT_MP_APP_ID ?? 'wx-demo-mp',
+  wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? 'gh_demo_mini',
+  /** Time-out of one API request. */
+  requestTimeout: 8000,
+}
+
+export type Settings = typeof settings

@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { appConfig } from './app.config'
+import { createHost } from '@/platform/host'
+import { attachToBrowser } from '@/platform/host/browser'
+import { platform } from '@/platform'
+import { exposeForTests } from '@/platform/expose'
+import { createStore } from '@/store'
+import { installAppGlobals } from '@/app/globals'
+import { runLaunchHooks } from '@/app/launch'
+import { computeBarHeights } from '@/utils/bar-hight'
+import './styles/global.css'
+
+const host = createHost(appConfig)
+const bars = computeBarHeights()
+const app = createApp(App, { host, statusBar: bars.StatusBar })
+installAppGlobals(app, createStore(), bars)
+app.mount('#app')
+
+attachToBrowser(host)
+runLaunchHooks(host)
+// The host opens the entry page itself (no interceptor sees it) and closes the splash
+// once that page is on screen.
+void host.launch().then(() => platform.system.closeSplash())
+exposeForTests(host)

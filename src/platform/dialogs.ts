@@ -1,0 +1,177 @@
+import { reactive } from 'vue'
+import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// The host's dialogs: toast, one loading indicator, modal and action sheet.
+// Everything shown is recorded, so tests can assert what the user saw.
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'bottom' | 'center'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  itemColor?: string
+}
+
+export type DialogRecord =
+  | ({ kind: 'toast' } & Required<Omit<ToastOptions, 'position'>> & { position: string })
+  | { kind: 'loading'; title: string; mask: boolean }
+  | { kind: 'hideLoading' }
+  | ({ kind: 'modal' } & ModalOptions)
+  | ({ kind: 'actionSheet' } & ActionSheetOptions)
+
+interface Pending<T> {
+  resolve: (value: T) => void
+  options: ModalOptions | ActionSheetOptions
+}
+
+export interface DialogsApi {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** Rejects when the sheet is cancelled. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+}
+
+export interface DialogsRecorder {
+  /** Everything shown since the last reset, oldest first. */
+  readonly history: DialogRecord[]
+  /** Titles of the toasts shown. */
+  toasts(): string[]
+  lastToast(): Extract<DialogRecord, { kind: 'toast' }> | undefined
+  readonly loading: { visible: boolean; title: string }
+  /** Answers the open modal as the user would. */
+  answerModal(confirm: boolean): void
+  /** Taps an entry of the open action sheet (-1 cancels). */
+  answerActionSheet(index: number): void
+  reset(): void
+}
+
+/** Reactive state the host overlays render (the action sheet). */
+export const dialogState = reactive({
+  actionSheet: null as null | { options: ActionSheetOptions; resolve: (index: number) => void },
+})
+
+export function createWebDialogs(): DialogsApi & DialogsRecorder {
+  allowMultipleToast()
+  const history: DialogRecord[] = []
+  const loading = reactive({ visible: false, title: '' })
+  let loadingToast: ToastWrapperInstance | null = null
+  let textToast: ToastWrapperInstance | null = null
+  let modal: Pending<ModalResult> | null = null
+
+  const api: DialogsApi & DialogsRecorder = {
+    history,
+    loading,
+    showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'center' }) {
+      history.push({ kind: 'toast', title, icon, duration, mask, position })
+      textToast?.close()
+      textToast = showToast({
+        message: title,
+        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+        duration,
+        forbidClick: mask,
+        position: position === 'top' ? 'top' : position === 'bottom' ? 'bottom' : 'middle',
+        wordBreak: 'break-word',
+      })
+    },
+    hideToast() {
+      textToast?.close()
+      textToast = null
+    },
+    showLoading({ title, mask = true }) {
+      history.push({ kind: 'loading', title, mask })
+      loading.visible = true
+      loading.title = title
+      if (loadingToast) {
+        loadingToast.message = title
+        return
+      }
+      loadingToast = showToast({ type: 'loading', message: title, duration: 0, forbidClick: mask })
+    },
+    hideLoading() {
+      history.push({ kind: 'hideLoading' })
+      loading.visible = false
+      loadingToast?.close()
+      loadingToast = null
+    },
+    showModal(options) {
+      history.push({ kind: 'modal', ...options })
+      const { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor } = options
+      return new Promise<ModalResult>((resolve) => {
+        const done = (confirm: boolean) => {
+          if (modal?.resolve !== finish) return
+          modal = null
+          resolve({ confirm, cancel: !confirm })
+        }
+        const finish = (r: ModalResult) => done(r.confirm)
+        modal = { resolve: finish, options }
+        const show = showCancel ? showConfirmDialog : showDialog
+        show({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel })
+          .then(() => done(true))
+          .catch(() => done(false))
+      })
+    },
+    showActionSheet(options) {
+      history.push({ kind: 'actionSheet', ...options })
+      return new Promise((resolve, reject) => {
+        dialogState.actionSheet = {
+          options,
+          resolve: (index) => {
+            dialogState.actionSheet = null
+            if (index < 0) reject(new Error('showActionSheet:fail cancel'))
+            else resolve({ tapIndex: index })
+          },
+        }
+      })
+    },
+    toasts: () => history.flatMap((r) => (r.kind === 'toast' ? [r.title] : [])),
+    lastToast: () => [...history].reverse().find((r): r is Extract<DialogRecord, { kind: 'toast' }> => r.kind === 'toast'),
+    answerModal(confirm) {
+      if (!modal) throw new Error('no modal is open')
+      const current = modal
+      closeDialog()
+      current.resolve({ confirm, cancel: !confirm })
+    },
+    answerActionSheet(index) {
+      if (!dialogState.actionSheet) throw new Error('no action sheet is open')
+      dialogState.actionSheet.resolve(index)
+    },
+    reset() {
+      history.length = 0
+      modal = null
+      dialogState.actionSheet = null
+      loading.visible = false
+      loading.title = ''
+      loadingToast?.close()
+      loadingToast = null
+      textToast?.close()
+      textToast = null
+    },
+  }
+  return api
+}

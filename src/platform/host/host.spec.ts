@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountApp } from '@/test/app'
+import { onHide, onLoad, onPageScroll, onReachBottom, onReady, onShow, onUnload } from '.'
+import type { PageLoader } from './types'
+
+// Test pages that log their hooks; any route of the table can be served by them.
+const log: string[] = []
+
+function loggingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onReachBottom(() => log.push(`${name}:bottom`))
+      onPageScroll(({ scrollTop }) => log.push(`${name}:scroll:${scrollTop}`))
+      return () =>
+        h('div', { class: 'test-page' }, [
+          h('p', `${name} ${count.value}`),
+          h('button', { class: 'inc', onClick: () => count.value++ }, '+'),
+          h('div', { style: 'height:3000px' }),
+        ])
+    },
+  })
+}
+
+const short = (route: string) => route.split('/').slice(-2).join('/')
+const loader: PageLoader = async (route) => {
+  if (route === 'pages/index/adv') throw new Error('no file')
+  return loggingPage(short(route))
+}
+
+async function app(url = '/pages/index/index') {
+  log.length = 0
+  const mounted = await mountApp(url, { loader })
+  await flushPromises()
+  log.length = 0
+  return mounted
+}
+
+const routes = (host: Awaited<ReturnType<typeof app>>['host']) => host.getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('push, back with delta, redirect and relaunch keep the stack and fire hooks in order', async () => {
+    const { host } = await app()
+    await host.navigateTo({ url: '/pages/goods/index/list?keyword=%E8%8C%B6&page=2' })
+    await flushPromises()
+    expect(log).toEqual(['index/index:hide', 'index/list:load:{"keyword":"茶","page":"2"}', 'index/list:show', 'index/list:ready'])
+    expect(host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/index/list', options: { keyword: '茶', page: '2' } })
+
+    await host.navigateTo({ url: '/pages/goods/index/item?id=5' })
+    await host.navigateTo({ url: '/pages/goods/comment/index' })
+    log.length = 0
+    await host.navigateBack({ delta: 2 })
+    expect(log).toEqual(['comment/index:hide', 'comment/index:unload', 'index/item:unload', 'index/list:show'])
+    expect(routes(host)).toEqual(['pages/index/index', 'pages/goods/index/list'])
+
+    log.length = 0
+    await host.redirectTo({ url: '/pages/index/search' })
+    await flushPromises()
+    expect(log).toEqual(['index/list:hide', 'index/list:unload', 'index/search:load:{}', 'index/search:show', 'index/search:ready'])
+    expect(routes(host)).toEqual(['pages/index/index', 'pages/index/search'])
+
+    log.length = 0
+    await host.reLaunch({ url: '/pages/index/login?from=x' })
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['index/search:unload', 'index/index:unload'])
+    expect(routes(host)).toEqual(['pages/index/login'])
+  })
+
+  it('back past the bottom closes down to the first page; back on the only page fails quietly', async () => {
+    const { host } = await app()
+    await host.navigateTo({ url: '/pages/index/search' })
+    await host.navigateTo({ url: '/pages/goods/index/list' })
+    await host.navigateBack({ delta: 9 })
+    expect(routes(host)).toEqual(['pages/index/index'])
+    await expect(host.navigateBack()).rejects.toThrow(/first page/)
+    await host.backKey()
+    expect(routes(host)).toEqual(['pages/index/index'])
+  })
+
+  it('tab pages stay alive across switches; a switch closes every other page', async () => {
+    const { host, top } = await app()
+    top().querySelector<HTMLButtonElement>('.inc')!.click()
+    await flushPromises()
+    await host.navigateTo({ url: '/pages/goods/index/list' })
+    log.length = 0
+    await host.switchTab({ url: '/pages/index/category' })
+    await flushPromises()
+    expect(log).toEqual(['index/list:hide', 'index/list:unload', 'index/category:load:{}', 'index/category:show', 'index/category:ready'])
+    log.length = 0
+    await host.switchTab({ url: '/pages/index/index' })
+    expect(log).toEqual(['index/category:hide', 'index/index:show'])
+    expect(routes(host)).toEqual(['pages/index/index'])
+    expect(top().textContent).toContain('index/index 1')
+  })
+
+  it('a covered page keeps its state and its scroll position', async () => {
+    const { host, top } = await app('/pages/goods/index/list')
+    const first = top()
+    first.querySelector<HTMLButtonElement>('.inc')!.click()
+    const scroller = first.querySelector<HTMLElement>('.host-page__scroller')!
+    scroller.scrollTop = 420
+    await host.navigateTo({ url: '/pages/goods/index/item?id=1' })
+    expect(first.getAttribute('aria-hidden')).toBe('true')
+    await host.navigateBack()
+    expect(top()).toBe(first)
+    expect(first.textContent).toContain('index/list 1')
+    expect(scroller.scrollTop).toBe(420)
+  })
+
+  it.each([
+    ['an address outside the route table', '/pages/nowhere/page'],
+    ['a relative address', 'pages/index/search'],
+    ['a route whose page file is missing', '/pages/index/adv'],
+  ])('refuses %s', async (_case, url) => {
+    const { host } = await app()
+    await expect(host.navigateTo({ url })).rejects.toThrow()
+    expect(routes(host)).toEqual(['pages/index/index'])
+  })
+
+  it('refuses to push or redirect to a tab page, and takes only tab pages by switchTab', async () => {
+    const { host } = await app('/pages/index/search')
+    await expect(host.navigateTo({ url: '/pages/index/cart' })).rejects.toThrow(/tabbar/)
+    await expect(host.redirectTo({ url: '/pages/index/cart' })).rejects.toThrow(/tabbar/)
+    await expect(host.switchTab({ url: '/pages/index/search' })).rejects.toThrow()
+  })
+})
+
+describe('interceptors', () => {
+  it('run in order before the call and can cancel it', async () => {
+    const { host } = await app()
+    const seen: string[] = []
+    host.addInterceptor('navigateTo', { invoke: (a) => void seen.push(`1:${a.url}`) })
+    host.addInterceptor('navigateTo', { invoke: (a) => (seen.push(`2:${a.url}`), !a.url.includes('search')) })
+    await expect(host.navigateTo({ url: '/pages/index/search' })).rejects.toThrow(/cancel/)
+    await host.navigateTo({ url: '/pages/goods/index/list' })
+    expect(seen).toEqual(['1:/pages/index/search', '2:/pages/index/search', '1:/pages/goods/index/list', '2:/pages/goods/index/list'])
+    expect(routes(host)).toEqual(['pages/index/index', 'pages/goods/index/list'])
+  })
+})
+
+describe('page frame', () => {
+  it('fires reach-bottom once each time the end comes within 50 px', async () => {
+    const { top } = await app('/pages/goods/index/list')
+    const scroller = top().querySelector<HTMLElement>('.host-page__scroller')!
+    Object.defineProperty(scroller, 'scrollHeight', { value: 3000, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true })
+    const scrollTo = (y: number) => {
+      scroller.scrollTop = y
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(2100)
+    scrollTo(2160)
+    scrollTo(2190)
+    scrollTo(1000)
+    scrollTo(2180)
+    expect(log.filter((l) => l.endsWith(':bottom'))).toHaveLength(2)
+  })
+
+  it('draws the title bar with a back arrow when a page lies below, and the tab bar only on tab pages', async () => {
+    const { host, top } = await app()
+    expect(top().querySelector('.host-tabbar')?.textContent).toContain('购物车')
+    expect(top().querySelector('.host-nav__back')).toBeNull()
+    await host.navigateTo({ url: '/pages/goods/index/list' })
+    expect(top().querySelector('.host-tabbar')).toBeNull()
+    expect(top().querySelector('.host-nav__title')?.textContent).toBe('商品列表')
+    host.setNavigationBarTitle({ title: '茶叶' })
+    await flushPromises()
+    expect(top().querySelector('.host-nav__title')?.textContent).toBe('茶叶')
+    top().querySelector<HTMLButtonElement>('.host-nav__back')!.click()
+    await flushPromises()
+    expect(routes(host)).toEqual(['pages/index/index'])
+    await host.navigateTo({ url: '/pages/index/login' })
+    expect(top().querySelector('.host-nav')).toBeNull()
+  })
+})

@@ -1,0 +1,111 @@
+import type { Component } from 'vue'
+
+export interface RouteFlags {
+  /** The back key leaves the app here. */
+  quit?: boolean
+  entry?: boolean
+  /** Tab-bar index of a tab page. */
+  tab?: number
+  pullDown?: boolean
+  noTitleBar?: boolean
+  /** The page draws its own navigation bar. */
+  ownBar?: boolean
+  orientationAuto?: boolean
+  resizeOnKeyboard?: boolean
+  native?: boolean
+}
+
+export interface RouteRecord {
+  /** Page path without the leading "/". */
+  path: string
+  title: string
+  flags: RouteFlags
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  height: string
+  fontSize: string
+  iconWidth: string
+  spacing: string
+  list: TabBarItem[]
+}
+
+export interface GlobalStyle {
+  navigationBarBackgroundColor: string
+  navigationBarTextStyle: 'white' | 'black'
+  navigationBarTitleText: string
+  backgroundColor: string
+  rpxCalcMaxDeviceWidth: number
+}
+
+export interface HostConfig {
+  routes: RouteRecord[]
+  tabBar: TabBarConfig
+  globalStyle: GlobalStyle
+}
+
+export type OpenKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export interface OpenOptions {
+  url: string
+}
+
+export interface Interceptor {
+  /** Sees the call's arguments first; returning false cancels the call. */
+  invoke?(args: OpenOptions): boolean | void
+  /** Told when an intercepted call fails. */
+  fail?(error: Error): void
+}
+
+export type HookName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+  | 'onShareAppMessage'
+  | 'onShareTimeline'
+  | 'onBackPress'
+  | 'onResize'
+
+export type HookFn = (...args: any[]) => any
+
+export interface PageInstance {
+  id: number
+  route: string
+  options: Record<string, string>
+  record: RouteRecord
+  component: Component
+  title: string
+  refreshing: boolean
+  hooks: Map<HookName, Set<HookFn>>
+  /** How the page came in, for its slide animation. */
+  enter: 'push' | 'none'
+  loaded: boolean
+  shown: boolean
+  /** The page's own scroll container, once mounted. */
+  scroller?: HTMLElement
+}
+
+/** What getCurrentPages() reports of each page. */
+export interface PageSnapshot {
+  id: number
+  route: string
+  options: Record<string, string>
+}
+
+export type PageLoader = (route: string) => Promise<Component>

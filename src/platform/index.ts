@@ -1,0 +1,42 @@
+import { createWebDialogs } from './dialogs'
+import { webStorage } from './storage'
+import { createWebSystem } from './system'
+import { createWebNetwork } from './network'
+import { createEvents } from './events'
+import { createWebLocation } from './location'
+import { createWebClipboard } from './clipboard'
+import { createWebOpener } from './opener'
+import { createWebWechat } from './wechat'
+
+// One object per host capability. Services call `platform.<capability>.<method>()` at
+// the time of use, so a test or the native build can swap any capability.
+function createPlatform() {
+  return {
+    dialogs: createWebDialogs(),
+    storage: webStorage,
+    system: createWebSystem(),
+    network: createWebNetwork(),
+    events: createEvents(),
+    location: createWebLocation(),
+    clipboard: createWebClipboard(),
+    opener: createWebOpener(),
+    wechat: createWebWechat(),
+  }
+}
+
+export type Platform = ReturnType<typeof createPlatform>
+
+export const platform: Platform = createPlatform()
+
+/** Replaces capabilities; returns a function that puts the previous ones back. */
+export function usePlatform(overrides: Partial<Platform>): () => void {
+  const previous = { ...platform }
+  Object.assign(platform, overrides)
+  return () => Object.assign(platform, previous)
+}
+
+/** Fresh stand-ins for every capability (tests call this before each test). */
+export function resetPlatform() {
+  platform.dialogs.reset()
+  Object.assign(platform, { ...createPlatform(), dialogs: platform.dialogs })
+}

@@ -1,0 +1,22 @@
+import { createPinia, type Pinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { platform } from '@/platform'
+
+/** The app's one store instance; each store persists the paths it names under its own key. */
+export function createStore(): Pinia {
+  const pinia = createPinia()
+  pinia.use(
+    createPersistedState({
+      // Values go to storage as JSON records, not as doubly encoded text.
+      storage: {
+        getItem: (key) => (platform.storage.get(key) ?? null) as string | null,
+        setItem: (key, value) => platform.storage.set(key, value),
+      },
+      serializer: {
+        serialize: (value) => value as unknown as string,
+        deserialize: (value) => (value && typeof value === 'object' ? value : {}) as never,
+      },
+    }),
+  )
+  return pinia
+}

@@ -1,0 +1,53 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { appConfig } from '@/app.config'
+import { createHost, type Host } from '@/platform/host'
+import HostView from '@/platform/host/HostView.vue'
+import { createStore } from '@/store'
+import { installAppGlobals } from '@/app/globals'
+import { installNavigationGuard } from '@/utils/permission'
+import type { PageLoader } from '@/platform/host/types'
+
+export interface MountedApp {
+  host: Host
+  wrapper: VueWrapper
+  /** The element of the top page (its scroll container's content). */
+  top(): HTMLElement
+  /** Text of the top page. */
+  text(): string
+}
+
+export interface MountOptions {
+  /** Install the navigation guard, as the launch hooks do. */
+  guard?: boolean
+  loader?: PageLoader
+  bars?: { StatusBar: number; CustomBar: number }
+}
+
+/**
+ * Mounts the app's page host with a fresh store. With a URL the host relaunches to it
+ * (tests of a page start there); the demo handlers answer its requests.
+ */
+export async function mountApp(url?: string, options: MountOptions = {}): Promise<MountedApp> {
+  const host = createHost(appConfig, options.loader)
+  const pinia = createStore()
+  const wrapper = mount(HostView, {
+    props: { host },
+    attachTo: document.body.appendChild(document.createElement('div')),
+    global: {
+      plugins: [{ install: (app) => installAppGlobals(app, pinia, options.bars ?? { StatusBar: 0, CustomBar: 50 }) }],
+    },
+  })
+  if (options.guard) installNavigationGuard()
+  if (url) await host.reLaunch({ url })
+  await flushPromises()
+  const top = () => {
+    const page = host.top()
+    const el = document.querySelector<HTMLElement>(`[data-page-id="${page?.id}"]`)
+    if (!el) throw new Error('no page is open')
+    return el
+  }
+  return { host, wrapper, top, text: () => top().textContent ?? '' }
+}
+
+/** Opens one page (by relaunching to it) and waits for its first requests. */
+export const openPage = (url: string, options?: MountOptions) => mountApp(url, options)

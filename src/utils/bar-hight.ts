@@ -1,0 +1,10 @@
+import { platform } from '@/platform'
+
+/** Status-bar height and the height of a page's own navigation bar, in px. */
+export function computeBarHeights() {
+  const info = platform.system.getInfo()
+  console.log('at utils/bar-hight', info.platform)
+  const StatusBar = info.statusBarHeight || 0
+  const CustomBar = info.platform === 'android' ? StatusBar + 50 : StatusBar + 45
+  return { StatusBar, CustomBar }
+}

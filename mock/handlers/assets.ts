@@ -33,6 +33,8 @@ function label(kind: string, name: string): string {
       return ['发现好物', '健康生活', '开启旅程'][id - 1] ?? 'Quillmare'
     case 'launch':
       return 'Quillmare'
+    case 'kefu':
+      return '客服'
     case 'empty':
       return ''
     default:

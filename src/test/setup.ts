@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
-import { config } from '@vue/test-utils'
+import { config, enableAutoUnmount } from '@vue/test-utils'
 import { handlers, resetDb } from '~mock'
 import { resetPlatform } from '@/platform'
 import { simulator } from '@/platform/simulator'
@@ -14,9 +14,9 @@ beforeEach(() => {
   localStorage.clear()
   resetPlatform()
   simulator.clearPresets()
-  document.body.innerHTML = ''
 })
 afterEach(() => server.resetHandlers())
+enableAutoUnmount(afterEach)
 afterAll(() => server.close())
 
 config.global.stubs = { transition: false, 'transition-group': false }

@@ -1,0 +1,234 @@
+import { defineStore } from 'pinia'
+import { cloneDeep } from 'lodash-es'
+import { api } from '@/api'
+import { platform } from '@/platform'
+import { getHost } from '@/platform/host'
+import { platformInfo } from '@/utils/platform'
+import { toast } from '@/utils/toast'
+
+export interface UserInfo {
+  avatar: string
+  username: string
+  nickname: string
+  mobile: string
+  code: string
+  openid: string
+  sex: number
+  type: number
+  is_fx: number
+  vip_type: number
+  level: number
+  account: string
+  gift_amount: string
+  lock_amount: string
+  commission: string
+  point: string | number
+  [field: string]: any
+}
+
+export interface UserOrderCounts {
+  after_sale: number
+  no_comment: number
+  no_get: number
+  no_send: number
+  no_pay: number
+  [field: string]: any
+}
+
+export interface UserData {
+  coupon: string | number
+  collect: string | number
+  follow: string | number
+  history: string | number
+  point: string | number
+  order: UserOrderCounts
+  [field: string]: any
+}
+
+export interface LocationInfo {
+  loc: string
+  location_city_id: string | number
+  location_city_name: string
+  chain: { id: string | number; name: string; distance: string | number; [field: string]: any }
+}
+
+export const USER_INFO_DEFAULTS: UserInfo = {
+  avatar: '', username: '', nickname: '', mobile: '', code: '', openid: '',
+  sex: 0, type: 0, is_fx: 0, vip_type: 0, level: 0,
+  account: '--', gift_amount: '--', lock_amount: '--', commission: '--', point: '--',
+}
+
+export const USER_DATA_DEFAULTS: UserData = {
+  coupon: '--', collect: '--', follow: '--', history: '--', point: '--',
+  order: { after_sale: 0, no_comment: 0, no_get: 0, no_send: 0, no_pay: 0 },
+}
+
+export const LOCATION_DEFAULTS: LocationInfo = {
+  loc: '', location_city_id: '', location_city_name: '', chain: { id: '', name: '', distance: '' },
+}
+
+const LOGIN_ROUTE = 'pages/index/login'
+const SETTINGS_ROUTE = 'pages/user/set/index'
+const LOGIN_URL = `/${LOGIN_ROUTE}`
+const REFRESH_WINDOW_MS = 10000
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    userInfo: { ...USER_INFO_DEFAULTS } as UserInfo,
+    isLogin: false,
+    userData: cloneDeep(USER_DATA_DEFAULTS),
+    lastUpdateTime: 0,
+    locationMap: cloneDeep(LOCATION_DEFAULTS),
+    order_source: platformInfo.order_source as number,
+    /** A sign-out is running. */
+    isLogout: false,
+    /** Grows on every sign-out, so replies to requests sent before it cannot sign the user back in. */
+    sessionEpoch: 0,
+  }),
+
+  actions: {
+    async getUserInfo() {
+      const res = await api.index.login.me()
+      this.userInfo = res.data
+      this.updateOpenId(res.data)
+      return res.data
+    },
+
+    setUserInfo(partial: Partial<UserInfo>) {
+      this.userInfo = { ...this.userInfo, ...partial }
+    },
+
+    async getUserData() {
+      try {
+        this.userData = (await api.user.index.userData()).data
+      } catch (error) {
+        console.log('at store/modules/user', '获取用户数据失败:', error)
+        toast('已重新获取用户数据', 'none')
+        this.userData = (await api.user.index.userData()).data
+      }
+    },
+
+    updateOpenId(user: Record<string, any> | null | undefined) {
+      const field = { mp: 'mp_openid', mini: 'mini_openid', app: 'app_openid' }[platformInfo.platform as string]
+      const openid = (field && user?.[field]) || ''
+      platform.storage.set('openid', openid)
+    },
+
+    async updateUserData() {
+      if (!this.isLogin) {
+        await this.logout()
+        return
+      }
+      const now = Date.now()
+      if (this.lastUpdateTime + REFRESH_WINDOW_MS > now) return
+      try {
+        await Promise.all([this.getUserInfo(), this.getUserData()])
+        this.lastUpdateTime = now
+      } catch (error) {
+        console.log('at store/modules/user', '更新用户数据失败:', error)
+        throw error
+      }
+    },
+
+    resetUserData() {
+      this.clearToken()
+      this.userInfo = { ...USER_INFO_DEFAULTS }
+      this.userData = cloneDeep(USER_DATA_DEFAULTS)
+    },
+
+    async loginAfter(token: string, refreshToken: string) {
+      this.setToken(token)
+      this.setRefreshToken(refreshToken)
+      await this.updateUserData()
+    },
+
+    async logout(callServer = true) {
+      if (this.isLogout) return
+      this.isLogout = true
+      try {
+        rememberCurrentPage()
+        // The local sign-out happens even when the server call fails: the user asked
+        // to leave, and a half-signed-out app helps nobody.
+        if (callServer) {
+          await api.index.login.logout().catch((error: unknown) => {
+            console.log('at store/modules/user', '退出登录过程中出错:', error)
+          })
+        }
+        this.resetUserData()
+        await this.navigateToLogin()
+      } catch (error) {
+        console.log('at store/modules/user', '退出登录过程中出错:', error)
+        this.resetUserData()
+        await getHost().reLaunch({ url: LOGIN_URL }).catch(() => undefined)
+      } finally {
+        this.isLogout = false
+      }
+    },
+
+    async navigateToLogin() {
+      const host = getHost()
+      try {
+        await host.navigateTo({ url: LOGIN_URL })
+      } catch (error) {
+        console.warn('at store/modules/user', 'navigateTo失败，尝试redirectTo:', error)
+        try {
+          await host.redirectTo({ url: LOGIN_URL })
+        } catch {
+          await host.reLaunch({ url: LOGIN_URL })
+        }
+      }
+    },
+
+    setLocationInfo(info: LocationInfo) {
+      this.locationMap = info
+    },
+
+    getToken(): string {
+      return (platform.storage.get<string>('token') as string) || ''
+    },
+
+    getRefreshToken(): string {
+      return (platform.storage.get<string>('refresh_token') as string) || ''
+    },
+
+    setToken(text = '') {
+      if (text) {
+        platform.storage.set('token', text)
+        this.isLogin = true
+      } else {
+        this.clearToken()
+      }
+      return this.isLogin
+    },
+
+    setRefreshToken(text = '') {
+      if (text) platform.storage.set('refresh_token', text)
+      else platform.storage.remove('refresh_token')
+    },
+
+    clearToken() {
+      platform.storage.remove('token')
+      platform.storage.remove('refresh_token')
+      this.isLogin = false
+      this.sessionEpoch++
+    },
+  },
+
+  persist: {
+    key: 'user-store',
+    pick: ['userInfo', 'isLogin', 'userData', 'lastUpdateTime', 'locationMap'],
+  },
+})
+
+/** Keeps where the user was (path and query) so sign-in can return there. */
+function rememberCurrentPage() {
+  const pages = getHost().getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top || top.route === LOGIN_ROUTE || top.route === SETTINGS_ROUTE) return
+  const query = Object.entries(top.options)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  platform.storage.set('redirectUrl', `/${top.route}${query ? `?${query}` : ''}`)
+}
+
+export type UserStore = ReturnType<typeof useUserStore>

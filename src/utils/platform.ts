@@ -1,0 +1,41 @@
+import { platform } from '@/platform'
+import type { SystemInfo } from '@/platform/system'
+
+/** Platform codes sent as order_source and pay_source. */
+export const OrderSource = {
+  H5: { code: 1, name: 'H5', platform: 'h5' },
+  WeChatPublicAccount: { code: 2, name: 'WeChatPublicAccount', platform: 'mp' },
+  MiniProgram: { code: 3, name: 'MiniProgram', platform: 'mini' },
+  App: { code: 4, name: 'App', platform: 'app' },
+} as const
+
+export interface PlatformInfo {
+  device: SystemInfo
+  os: string
+  name: 'App'
+  code: 4
+  platform: 'app'
+  order_source: 4
+  /** 5 on iOS, else the code; sent as `platform` by the home, activity, flash-sale and points queries. */
+  code_platform: number
+  isWeChatInstalled: boolean
+}
+
+/** This client is always the app (code 4). */
+export function buildPlatformInfo(): PlatformInfo {
+  const device = platform.system.getInfo()
+  const os = device.platform
+  const isMobile = os === 'ios' || os === 'android'
+  return {
+    device,
+    os,
+    name: 'App',
+    code: 4,
+    platform: 'app',
+    order_source: 4,
+    code_platform: os === 'ios' ? 5 : 4,
+    isWeChatInstalled: isMobile ? platform.wechat.isInstalled() : true,
+  }
+}
+
+export const platformInfo: PlatformInfo = buildPlatformInfo()

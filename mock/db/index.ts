@@ -2,15 +2,26 @@ import { createRandom } from './random'
 import { seedUsers } from './users'
 import { seedCatalogue } from './catalogue'
 import { seedSessions } from './sessions'
+import { seedHome } from './home'
+import { seedDiy } from './diy'
+import { seedSearch } from './search'
+import { seedPoints } from './points'
+import { seedCoupons } from './coupons'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
 function createDb() {
   const rand = createRandom(20261230)
+  const catalogue = seedCatalogue(rand)
   return {
     ...seedUsers(rand),
-    ...seedCatalogue(rand),
+    ...catalogue,
     ...seedSessions(),
+    ...seedHome(createRandom(7070), catalogue.goods),
+    ...seedDiy(),
+    ...seedSearch(),
+    ...seedPoints(),
+    ...seedCoupons(),
   }
 }
 

@@ -1,3 +1,83 @@
-import type { HttpHandler } from 'msw'
+import { readFileSync } from 'node:fs'
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { db } from '../../db'
+import { SAMPLE_VIDEO } from '../../db/home'
+import { requireUser } from '../../auth'
+import { fail, ok, page, query } from '../../reply'
+import { svgPicture } from '../assets'
 
-export const handlers: HttpHandler[] = []
+// Home tab: storefront blocks, the feed, popups, the message flag, the live room, and the
+// sample video the feed plays.
+
+let sampleVideo: Buffer | null = null
+function readSampleVideo() {
+  sampleVideo ??= readFileSync(new URL('../../assets/video/sample.webm', import.meta.url))
+  return sampleVideo
+}
+
+/** Feed entries as the app reads them (the tab list is the server's own business). */
+function feedRows(tab: string) {
+  const rows = tab === 'recommend' ? db.homeFeed : db.homeFeed.filter((e) => e.tabs.includes(tab))
+  return rows.map(({ tabs: _tabs, ...entry }) => entry)
+}
+
+function pageOf(request: Request) {
+  const q = query(request)
+  const tab = q.type ?? ''
+  if (!tab) return fail(422, '缺少栏目类型')
+  if (tab !== 'recommend' && !db.homeIndex.index.some((t) => t.id === tab)) return ok({ total: 0, list: [] })
+  const { total, list } = page(feedRows(tab), q)
+  return ok({ total, list })
+}
+
+export const handlers: HttpHandler[] = [
+  http.get('*/api/index', ({ request }) => {
+    const platform = Number(query(request).platform)
+    if (![4, 5].includes(platform)) return fail(422, '平台参数错误')
+    return ok(structuredClone(db.homeIndex))
+  }),
+  http.get('*/api/index/home-list', ({ request }) => pageOf(request)),
+  http.get('*/api/index/list', ({ request }) => pageOf(request)),
+  http.get('*/api/index/get-message', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    return ok(db.unreadMessageUserIds.includes(user.id))
+  }),
+  http.get('*/api/user/is-new-user', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    return ok({ status: db.newUserIds.includes(user.id) ? 1 : 0 })
+  }),
+  http.get('*/api/popup', ({ request }) => {
+    const source = Number(query(request).order_source)
+    const popup = db.homePopups.find((p) => p.order_source === source)
+    if (!popup) return ok(null)
+    const { id, link, url, img } = popup
+    return ok({ id, link, url, img })
+  }),
+  http.get('*/api/popup/:id', ({ params }) => {
+    const popup = db.homePopups.find((p) => p.id === Number(params.id))
+    if (!popup) return fail(404, '弹窗不存在')
+    popup.clicks++
+    return ok(null)
+  }),
+  http.get('*/api/ny', () => {
+    const { id, url, cover } = db.liveRoom
+    return ok({ id, url, cover })
+  }),
+  http.get('*/api/ny/:id', ({ params }) => {
+    if (Number(params.id) !== db.liveRoom.id) return fail(404, '直播间不存在')
+    db.liveRoom.views++
+    return ok(null)
+  }),
+  http.get(`*${SAMPLE_VIDEO}`, ({ request }) => {
+    // The image host answers a snapshot query on a video with one of its frames.
+    if (new URL(request.url).searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
+      return new HttpResponse(svgPicture('video', '好物视频', 360, 640), { headers: { 'Content-Type': 'image/svg+xml' } })
+    }
+    const bytes = readSampleVideo()
+    return new HttpResponse(new Uint8Array(bytes), {
+      headers: { 'Content-Type': 'video/webm', 'Content-Length': String(bytes.length), 'Cache-Control': 'public, max-age=3600' },
+    })
+  }),
+]

@@ -1,3 +1,22 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { db } from '../../db'
+import { requireUser } from '../../auth'
+import { fail, ok, readBody } from '../../reply'
 
-export const handlers: HttpHandler[] = []
+export const handlers: HttpHandler[] = [
+  // Binds the signed-in user to an inviter, named by user id, invitation code or both.
+  http.post('*/api/user/bind', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const body = await readBody<{ invite_code: unknown; parent_id: unknown }>(request)
+    const code = String(body.invite_code ?? '').trim()
+    const parentId = Number(body.parent_id) || 0
+    if (!code && !parentId) return fail(422, '邀请码不能为空')
+    const inviter = db.users.find((u) => (parentId ? u.id === parentId : true) && (code ? u.code === code : true))
+    if (!inviter) return fail(422, '邀请码不存在')
+    if (inviter.id === user.id) return fail(422, '不能绑定自己的邀请码')
+    if (db.inviteBindings.some((b) => b.user_id === user.id)) return fail(422, '您已绑定过邀请人')
+    db.inviteBindings.push({ user_id: user.id, parent_id: inviter.id, invite_code: inviter.code, at: new Date().toISOString() })
+    return ok(null, '绑定成功')
+  }),
+]

@@ -7,6 +7,8 @@ import { createWebLocation } from './location'
 import { createWebClipboard } from './clipboard'
 import { createWebOpener } from './opener'
 import { createWebWechat } from './wechat'
+import { createWebUpdate } from './update'
+import { createWebPayment } from './payment'
 
 // One object per host capability. Services call `platform.<capability>.<method>()` at
 // the time of use, so a test or the native build can swap any capability.
@@ -21,6 +23,8 @@ function createPlatform() {
     clipboard: createWebClipboard(),
     opener: createWebOpener(),
     wechat: createWebWechat(),
+    update: createWebUpdate(),
+    payment: createWebPayment((): boolean => platform.wechat.isInstalled()),
   }
 }
 

@@ -55,6 +55,32 @@ export function svgPicture(kind: string, name: string, width = 600, height = 600
 </svg>`
 }
 
+const GUIDE_SLIDES = [
+  { title: '发现好物', text: '精选全球好货，品质生活一站购齐', icon: 'M-90 -40h180l-20 120h-140z M-50 -40a50 50 0 0 1 100 0', colors: ['#FF9A3C', '#FF6A00'] },
+  { title: '健康生活', text: '健康资讯、名医问答，陪伴每一天', icon: 'M0 90s-110-64-110-140a62 62 0 0 1 110-36a62 62 0 0 1 110 36c0 76-110 140-110 140z', colors: ['#3CCB8F', '#12A070'] },
+  { title: '开启旅程', text: '新人专享好礼，立即开始体验', icon: 'M-100 -20h200v110h-200z M-110 -60h220v40h-220z M0 -60v150 M0 -60c-40-60-90-20-50 0 M0 -60c40-60 90-20 50 0', colors: ['#FF7A59', '#F5455C'] },
+]
+
+/** Launch screen and guide slides: a full-phone picture with the brand or the slide's message. */
+function phonePicture(kind: string, index: number) {
+  const launch = kind === 'launch'
+  const slide = GUIDE_SLIDES[(index - 1 + GUIDE_SLIDES.length) % GUIDE_SLIDES.length]
+  const [from, to] = launch ? ['#FF8A2A', '#FF5A00'] : slide.colors
+  const art = launch
+    ? `<rect x="-80" y="-80" width="160" height="160" rx="40" fill="#fff"/><path d="M0 -48c-28 0-49 21-49 48s21 48 49 48c8 0 16-2 23-5l13 13 8-8-12-12A47 47 0 0 0 49 0C49-27 28-48 0-48zm0 20c16 0 28 12 28 28S16 28 0 28-28 16-28 0s12-28 28-28z" fill="#FF6A00"/>`
+    : `<circle r="170" fill="#fff" opacity=".16"/><path d="${slide.icon}" fill="none" stroke="#fff" stroke-width="14" stroke-linejoin="round" stroke-linecap="round"/>`
+  const title = launch ? 'Quillmare' : slide.title
+  const text = launch ? '品质生活 · 一站购齐' : slide.text
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#g)"/>
+<circle cx="640" cy="180" r="220" fill="#fff" opacity=".08"/><circle cx="60" cy="1480" r="300" fill="#fff" opacity=".07"/>
+<g transform="translate(375 640)">${art}</g>
+<text x="375" y="${launch ? 860 : 920}" font-family="PingFang SC, Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif" font-size="${launch ? 76 : 64}" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>
+<text x="375" y="${launch ? 940 : 1000}" font-family="PingFang SC, Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif" font-size="32" fill="#fff" opacity=".9" text-anchor="middle">${escapeXml(text)}</text>
+</svg>`
+}
+
 const SIZES: Record<string, [number, number]> = {
   guide: [750, 1624], launch: [750, 1624], banner: [750, 340], avatar: [200, 200], advert: [750, 240],
 }
@@ -64,7 +90,8 @@ export const assetHandlers = [
     const kind = String(params.kind)
     const name = String(params.name).replace(/\.(svg|png|jpg|jpeg|gif|webp)$/i, '')
     const [w, h] = SIZES[kind] ?? [600, 600]
-    return new HttpResponse(svgPicture(kind, name, w, h), {
+    const svg = kind === 'guide' || kind === 'launch' ? phonePicture(kind, Number(name) || 1) : svgPicture(kind, name, w, h)
+    return new HttpResponse(svg, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
     })
   }),

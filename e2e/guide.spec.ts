@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test'
+
+test('first run shows the guide slides; later runs the launch screen counting down', async ({ page }) => {
+  await page.goto('/')
+  const swiper = page.locator('.guide__swiper')
+  await expect(swiper).toBeVisible()
+  await expect(page.locator('.guide__slide')).toHaveCount(3)
+  await expect(page.getByText('跳过')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/guide-slides.png' })
+
+  // Swipe to the last slide, as a finger would.
+  const box = (await swiper.boundingBox())!
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForTimeout(1200)
+  }
+  const start = page.getByRole('button', { name: '立即体验' })
+  await expect(start).toBeVisible()
+  await start.click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
+
+  await page.reload()
+  const skip = page.locator('.guide__skip')
+  await expect(skip).toHaveText('跳过 5')
+  await page.screenshot({ path: 'test-results/guide-launch.png' })
+  await expect(skip).toHaveText('跳过 3', { timeout: 3500 })
+  await expect(skip).toHaveText('跳过 1', { timeout: 3500 })
+  await expect(page.locator('.guide__slide')).toHaveCount(0)
+})

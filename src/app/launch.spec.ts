@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountApp } from '@/test/app'
+import { platform } from '@/platform'
+import { computeBarHeights } from '@/utils/bar-hight'
+import { getDeviceUuid } from '@/utils/uuid'
+import { runLaunchHooks, SPLASH_CLOSE_MS } from './launch'
+
+const blank = defineComponent({ render: () => h('div') })
+
+describe('launch hooks', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('toast "网络已断开" only when the connection drops, and close the splash by 3200 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { host } = await mountApp(undefined, { loader: async () => blank })
+    runLaunchHooks(host)
+    platform.network.simulate(true)
+    expect(platform.dialogs.toasts()).toEqual([])
+    platform.network.simulate(false)
+    expect(platform.dialogs.lastToast()).toMatchObject({ title: '网络已断开', icon: 'none' })
+    expect(platform.system.splashClosed()).toBe(false)
+    vi.advanceTimersByTime(SPLASH_CLOSE_MS)
+    expect(platform.system.splashClosed()).toBe(true)
+  })
+
+  it('installs the guard: the entry page opens, a guarded page afterwards does not', async () => {
+    const { host } = await mountApp(undefined, { loader: async () => blank })
+    runLaunchHooks(host)
+    await host.launch()
+    await host.navigateTo({ url: '/pages/user/set/index' }).catch(() => undefined)
+    await flushPromises()
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/guide', 'pages/index/login'])
+  })
+})
+
+describe('bar heights', () => {
+  it.each([
+    ['android', 24, 74],
+    ['ios', 44, 89],
+  ])('on %s with a %i px status bar the custom bar is %i px', (os, status, custom) => {
+    platform.system.setPlatform(os)
+    platform.system.setStatusBarHeight(status)
+    expect(computeBarHeights()).toEqual({ StatusBar: status, CustomBar: custom })
+  })
+})
+
+describe('device identifier', () => {
+  it('makes a v4 UUID once, keeps it, and makes a new one after storage is cleared', () => {
+    const first = getDeviceUuid()
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(getDeviceUuid()).toBe(first)
+    expect(platform.storage.get('device_uuid')).toBe(first)
+    platform.storage.clear()
+    expect(getDeviceUuid()).not.toBe(first)
+  })
+})

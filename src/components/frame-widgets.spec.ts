@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, resolveComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountApp } from '@/test/app'
+import CuNavBar from './cu-nav-bar/index.vue'
+import CustomerService from './customer-service/index.vue'
+
+// Widgets are tried inside a real page of the host, as pages use them.
+function pageWith(render: () => ReturnType<typeof h>) {
+  return mountApp('/pages/goods/index/list', { loader: async () => defineComponent({ render }) })
+}
+
+describe('CuEmpty', () => {
+  it.each([
+    ['address', '暂无地址'],
+    [undefined, '暂无数据'],
+    ['car', '购物车为空'],
+    ['unknown', '暂无数据'],
+  ])('mode %s shows "%s" and no text passed beside it', async (mode, text) => {
+    const app = await pageWith(() => h(resolveComponent('CuEmpty'), { mode, text: '别的文字' }))
+    expect(app.top().querySelector('.van-empty__description')?.textContent).toBe(text)
+    expect(app.text()).not.toContain('别的文字')
+  })
+})
+
+describe('CustomNavBar', () => {
+  it('with isEmitBack emits go-back and stays; without it goes back one page', async () => {
+    let emitted = 0
+    const app = await mountApp('/pages/index/search', {
+      loader: async () =>
+        defineComponent({ render: () => h(CuNavBar, { isBack: true, isEmitBack: true, onGoBack: () => emitted++ }) }),
+    })
+    await app.host.navigateTo({ url: '/pages/goods/index/list' })
+    app.top().querySelector<HTMLElement>('.cu-nav__left')!.click()
+    await flushPromises()
+    expect(emitted).toBe(1)
+    expect(app.host.getCurrentPages()).toHaveLength(2)
+  })
+
+  it('goes back one page, and home when it is alone; a background picture turns the bar white', async () => {
+    const app = await mountApp('/pages/index/search', {
+      loader: async () => defineComponent({ render: () => h(CuNavBar, { isBack: true, bgImage: '/oss/banner/1.svg' }) }),
+    })
+    await app.host.navigateTo({ url: '/pages/goods/index/list' })
+    expect(app.top().querySelector('.cu-nav__bar')?.classList.contains('has-image')).toBe(true)
+    app.top().querySelector<HTMLElement>('.cu-nav__left')!.click()
+    await flushPromises()
+    expect(app.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/search'])
+    app.top().querySelector<HTMLElement>('.cu-nav__left')!.click()
+    await flushPromises()
+    expect(app.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('customer-service bubble', () => {
+  it('opens the customer-service chat on a tap', async () => {
+    const app = await pageWith(() => h(CustomerService))
+    app.top().querySelector<HTMLElement>('.cs-bubble')!.click()
+    await flushPromises()
+    expect(app.host.getCurrentPages().at(-1)?.route).toBe('pages/index/customer')
+  })
+})

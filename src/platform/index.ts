@@ -9,6 +9,8 @@ import { createWebOpener } from './opener'
 import { createWebWechat } from './wechat'
 import { createWebUpdate } from './update'
 import { createWebPayment } from './payment'
+import { createWebScan } from './scan'
+import { createWebOrientation } from './orientation'
 
 // One object per host capability. Services call `platform.<capability>.<method>()` at
 // the time of use, so a test or the native build can swap any capability.
@@ -25,6 +27,8 @@ function createPlatform() {
     wechat: createWebWechat(),
     update: createWebUpdate(),
     payment: createWebPayment((): boolean => platform.wechat.isInstalled()),
+    scan: createWebScan(),
+    orientation: createWebOrientation(),
   }
 }
 

@@ -1,0 +1,16 @@
+import { byId, noLoading, none, query } from '../../endpoint'
+import type { PageQuery } from '../../types'
+
+export const getBannerApi = query('/api/banner')
+export const getCustomPopupApi = query('/api/popup', noLoading)
+export const getGoodsHomeListApi = query<PageQuery>('/api/index/home-list')
+export const getGoodsRecommendApi = query<PageQuery>('/api/goods-recommend')
+export const getIndexApi = query('/api/index')
+export const getListApi = query<PageQuery>('/api/index/list')
+export const getMessageApi = query('/api/index/get-message', noLoading)
+export const getNewUserCouponApi = none('GET', '/api/user/is-new-user', noLoading)
+export const getNyDetailApi = byId('GET', '/api/ny/<id>', noLoading)
+export const getNyUrlApi = none('GET', '/api/ny', noLoading)
+export const getWxConfigApi = none('GET', '/api/index/wx-sign')
+/** Counts a tap on a popup. */
+export const popupClickCountApi = byId('GET', '/api/popup/<id>', noLoading)

@@ -1,0 +1,22 @@
+import { body } from '../../endpoint'
+
+export interface PaymentRequest {
+  order_id: number | string
+  pay_source: number | string
+  pay_type: number | string
+  type: number | string
+  openid?: string
+  [field: string]: any
+}
+
+export const postPaymentGetAlipayUseridApi = body('POST', '/api/payment/get-ali-user-id')
+export const postPaymentGetOpedidApi = body('POST', '/api/payment/get-oped-id')
+/** {path, scene: {id, type}}; answers data.openlink. */
+export const postPaymentGetWxMiniApi = body<{ path: string; scene: { id: number | string; type: number | string } }>(
+  'POST',
+  '/api/yes/jump-mini-program',
+)
+export const postPaymentPastPayListApi = body<{ shop_id?: number | string; pay_source?: number | string }>('POST', '/api/payment/fast-pay')
+export const postPaymentPayExchangeApi = body<PaymentRequest>('POST', '/api/payment/pay-order')
+export const postPaymentPaytypeApi = body('POST', '/api/payment/pay-type')
+export const postPaymentQueryOrderApi = body<{ order_id: number | string; type?: number }>('POST', '/api/payment/query-order')

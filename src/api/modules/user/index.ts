@@ -1,0 +1,16 @@
+import { body, none, query } from '../../endpoint'
+import type { PageQuery } from '../../types'
+
+export const getCouponApi = query<PageQuery>('/api/coupon')
+export const getHistoryApi = query<PageQuery>('/api/history')
+export const postInputInviteCodeApi = body<{ invite_code?: string; parent_id?: number | string; [field: string]: any }>(
+  'POST',
+  '/api/user/bind',
+)
+export const saveAccount = body('PUT', '/api/user/account')
+export const saveCouponApi = body('POST', '/api/coupon')
+export const saveFeedback = body('POST', '/api/feedback')
+export const saveFeedbackApi = body('POST', '/api/feedback')
+export const saveMobile = body('PUT', '/api/user/mobile')
+export const saveUserInfo = body('PUT', '/api/user')
+export const userData = none('GET', '/api/user/data')

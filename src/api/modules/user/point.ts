@@ -1,0 +1,13 @@
+import { body, byId, query } from '../../endpoint'
+import type { PageQuery } from '../../types'
+
+export const getPointApi = query<PageQuery>('/api/user-point')
+export const getPointGoodsAllApi = query<PageQuery>('/api/point-goods/all')
+export const getPointGoodsApi = query<PageQuery>('/api/point-goods')
+export const getPointGoodsByIdApi = byId('GET', '/api/point-goods/<id>')
+export const getPointGoodsRecommendApi = query<PageQuery>('/api/point-goods/recommend')
+export const getPointOrderCancelApi = byId('GET', '/api/point-order/cancel/<id>')
+export const getPointOrderConfirmApi = byId('GET', '/api/point-order/complete/<id>')
+export const getPointOrderListApi = query<PageQuery>('/api/point-order')
+export const getSignApi = query('/api/sign')
+export const saveSignApi = body('POST', '/api/sign')

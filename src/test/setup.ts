@@ -8,7 +8,14 @@ import { simulator } from '@/platform/simulator'
 // Every test talks to the demo mall's handlers over (intercepted) HTTP.
 export const server = setupServer(...handlers)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+// A call to the mall API that no demo handler answers fails loudly instead of leaving the machine.
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      if (new URL(request.url).pathname.startsWith('/api/')) print.error()
+    },
+  }),
+)
 beforeEach(() => {
   resetDb()
   localStorage.clear()

@@ -12,4 +12,7 @@ export const demoSettings = {
   /** Version the demo server offers, so an update can be tried. */
   appVersion: env.DEMO_APP_VERSION ?? '1.8.31',
   appForceUpdate: env.DEMO_APP_FORCE === '1',
+  /** Upload account the demo upload service accepts: the same settings the app is built with. */
+  uploadAppId: env.VITE_UPLOAD_APP_ID ?? 'demo-app',
+  uploadAppSecret: env.VITE_UPLOAD_APP_SECRET ?? 'demo-secret',
 }

@@ -7,6 +7,8 @@ import { seedDiy } from './diy'
 import { seedSearch } from './search'
 import { seedPoints } from './points'
 import { seedCoupons } from './coupons'
+import { seedReports } from './reports'
+import { seedUploads } from './uploads'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -22,6 +24,8 @@ function createDb() {
     ...seedSearch(),
     ...seedPoints(),
     ...seedCoupons(),
+    ...seedReports(),
+    ...seedUploads(),
   }
 }
 

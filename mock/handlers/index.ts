@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { recorder } from './recorder'
 import { assetHandlers } from './assets'
+import { handlers as fileService } from './files'
 import { handlers as goodsGroup } from './goods/group'
 import { handlers as goodsIndex } from './goods/index'
 import { handlers as goodsLottery } from './goods/lottery'
@@ -36,6 +37,7 @@ import { handlers as userPoint } from './user/point'
 export const handlers: HttpHandler[] = [
   recorder,
   ...assetHandlers,
+  ...fileService,
   ...goodsGroup,
   ...goodsIndex,
   ...goodsLottery,

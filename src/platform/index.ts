@@ -7,6 +7,9 @@ import { createWebLocation } from './location'
 import { createWebClipboard } from './clipboard'
 import { createWebOpener } from './opener'
 import { createWebWechat } from './wechat'
+import { createWebFiles } from './files'
+import { createWebMedia } from './media'
+import { createWebRichText } from './rich-text/api'
 import { createWebUpdate } from './update'
 import { createWebPayment } from './payment'
 import { createWebScan } from './scan'
@@ -25,6 +28,9 @@ function createPlatform() {
     clipboard: createWebClipboard(),
     opener: createWebOpener(),
     wechat: createWebWechat(),
+    files: createWebFiles(),
+    media: createWebMedia(),
+    richText: createWebRichText(),
     update: createWebUpdate(),
     payment: createWebPayment((): boolean => platform.wechat.isInstalled()),
     scan: createWebScan(),

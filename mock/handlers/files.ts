@@ -1,0 +1,60 @@
+import { http, HttpResponse } from 'msw'
+import { db } from '../db'
+import { demoSettings } from '../settings'
+
+// The demo upload service: multipart POST <fileServiceUrl>/api/file with the upload
+// account in the headers; the file is kept in memory and served back by its URL.
+const LIMITS: Record<string, { prefix: string; bytes: number }> = {
+  images: { prefix: 'image/', bytes: 10 * 1024 * 1024 },
+  video: { prefix: 'video/', bytes: 50 * 1024 * 1024 },
+}
+
+const reply = (code: number, message: string, data: unknown = null) => HttpResponse.json({ code, message, data })
+
+function extensionFrom(name: string, type: string) {
+  const fromName = /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]
+  return (fromName ?? type.split('/')[1] ?? 'bin').toLowerCase().replace(/[^a-z0-9]/g, '') || 'bin'
+}
+
+export const handlers = [
+  http.post('*/files/api/file', async ({ request }) => {
+    if (request.headers.get('appId') !== demoSettings.uploadAppId || request.headers.get('appSecret') !== demoSettings.uploadAppSecret) {
+      return reply(1, '上传凭证无效')
+    }
+    let form: FormData
+    try {
+      form = await request.formData()
+    } catch {
+      return reply(1, '请选择要上传的文件')
+    }
+    const file = form.get('file')
+    if (!(file instanceof Blob) || typeof file === 'string') return reply(1, '请选择要上传的文件')
+    const extension = String(form.get('extension') ?? '')
+    const limit = LIMITS[extension]
+    if (!limit) return reply(1, '文件分类不正确')
+    if (!file.type.startsWith(limit.prefix)) return reply(1, '文件类型不支持')
+    if (file.size === 0) return reply(1, '文件内容为空')
+    if (file.size > limit.bytes) return reply(1, '文件过大')
+    const name = (file as File).name ?? ''
+    const stored = `${db.uploads.length + 1}.${extensionFrom(name, file.type)}`
+    const url = `${new URL(request.url).origin}/files/upload/${stored}`
+    db.uploads.push({
+      name,
+      extension,
+      group_id: String(form.get('group_id') ?? ''),
+      admin_id: String(form.get('admin_id') ?? ''),
+      file: String(form.getAll('file').find((v) => typeof v === 'string') ?? ''),
+      type: file.type,
+      size: file.size,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      url,
+    })
+    return reply(0, '上传成功', { url })
+  }),
+
+  http.get('*/files/upload/:name', ({ params }) => {
+    const upload = db.uploads.find((u) => u.url.endsWith(`/files/upload/${String(params.name)}`))
+    if (!upload) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type, 'Cache-Control': 'no-store' } })
+  }),
+]

@@ -1,0 +1,10 @@
+import { sanitizeHtml } from './sanitize'
+
+export interface RichTextApi {
+  /** Server HTML made safe to render. */
+  sanitize(html: unknown): string
+}
+
+export function createWebRichText(): RichTextApi {
+  return { sanitize: sanitizeHtml }
+}

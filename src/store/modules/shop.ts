@@ -1,0 +1,58 @@
+import { defineStore } from 'pinia'
+import { api } from '@/api'
+
+export interface ReportReason {
+  id: number
+  title: string
+  [field: string]: any
+}
+
+// Reasons differ by the kind of thing reported, so they are kept per `type`.
+const loading = new Map<string, Promise<ReportReason[]>>()
+
+export const useShopStore = defineStore('shop', {
+  state: () => ({
+    /** Report reasons by report `type`. */
+    reportList: {} as Record<string, ReportReason[]>,
+  }),
+
+  actions: {
+    setReportList(list: ReportReason[], type = '1') {
+      this.reportList = { ...this.reportList, [String(type)]: list }
+    },
+
+    cachedReasons(type: string): ReportReason[] {
+      const list = this.reportList?.[String(type)]
+      return Array.isArray(list) ? list : []
+    },
+
+    /**
+     * The reasons of one type: from the store when it holds any, else from the server.
+     * Popups that ask at the same time share one request; a failed or empty answer is
+     * not kept, so a later popup asks again.
+     */
+    loadReportReasons(type: string): Promise<ReportReason[]> {
+      const key = String(type)
+      const cached = this.cachedReasons(key)
+      if (cached.length) return Promise.resolve(cached)
+      let pending = loading.get(key)
+      if (!pending) {
+        pending = api.index.page
+          .getReportApi({ type: key })
+          .then((res: { data?: { list?: ReportReason[] } }) => {
+            const list = Array.isArray(res?.data?.list) ? res.data!.list! : []
+            if (list.length) this.setReportList(list, key)
+            return list
+          })
+          .catch(() => [] as ReportReason[])
+          .finally(() => loading.delete(key))
+        loading.set(key, pending)
+      }
+      return pending
+    },
+  },
+
+  persist: { key: 'shop-store' },
+})
+
+export type ShopStore = ReturnType<typeof useShopStore>

@@ -1,7 +1,10 @@
 import type { HttpHandler } from 'msw'
 import { recorder } from './recorder'
 import { assetHandlers } from './assets'
+import { accountPictureHandlers } from './account-pictures'
 import { handlers as fileService } from './files'
+import { pictureHandlers } from './pictures'
+import { qrcodeHandlers } from './qrcode'
 import { handlers as goodsGroup } from './goods/group'
 import { handlers as goodsIndex } from './goods/index'
 import { handlers as goodsLottery } from './goods/lottery'
@@ -37,7 +40,10 @@ import { handlers as userPoint } from './user/point'
 export const handlers: HttpHandler[] = [
   recorder,
   ...assetHandlers,
+  ...accountPictureHandlers,
   ...fileService,
+  ...pictureHandlers,
+  ...qrcodeHandlers,
   ...goodsGroup,
   ...goodsIndex,
   ...goodsLottery,

@@ -1,3 +1,148 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { db } from '../../db'
+import type { DemoGoods } from '../../db/catalogue'
+import { userFromRequest } from '../../auth'
+import { fail, ok, page, query } from '../../reply'
+import { rememberSearch } from '../index/search'
 
-export const handlers: HttpHandler[] = []
+const SORT_FIELDS = ['sort', 'sale', 'created_at', 'sell_price'] as const
+type SortField = (typeof SORT_FIELDS)[number]
+const PRICE_RANGE = /^(\d+(?:\.\d+)?)?-(\d+(?:\.\d+)?)?$/
+
+/** A goods record as the list endpoints send it to goods cards. */
+export function goodsCard(goods: DemoGoods) {
+  const shop = db.shops.find((s) => s.id === goods.shop_id)
+  return {
+    id: goods.id,
+    name: goods.name,
+    img: goods.img,
+    icon: shop?.logo ?? '',
+    shop_id: goods.shop_id,
+    sell_price: goods.sell_price,
+    market_price: goods.market_price,
+    sale: goods.sales,
+    stock: goods.stock,
+    is_pre: 0,
+    pre_price: '0.00',
+  }
+}
+
+/** The category itself and, for a first-level one, its children. */
+function categoryIds(id: number): Set<number> {
+  return new Set([id, ...db.categories.filter((c) => c.parent_id === id).map((c) => c.id)])
+}
+
+function matchesKeyword(goods: DemoGoods, keyword: string) {
+  if (goods.name.includes(keyword)) return true
+  const category = db.categories.find((c) => c.id === goods.category_id)
+  const parent = db.categories.find((c) => c.id === category?.parent_id)
+  const shop = db.shops.find((s) => s.id === goods.shop_id)
+  return [category?.name, parent?.name, shop?.name].some((name) => name?.includes(keyword))
+}
+
+function couponScope(templateId: number): ((g: DemoGoods) => boolean) | null {
+  const tpl = db.couponTemplates.find((t) => t.id === templateId)
+  if (!tpl) return null
+  switch (tpl.is_universal) {
+    case 1:
+      return (g) => tpl.goods_ids.includes(g.id)
+    case 2: {
+      const ids = new Set(tpl.category_ids.flatMap((id) => [...categoryIds(id)]))
+      return (g) => ids.has(g.category_id)
+    }
+    case 3:
+      return (g) => g.shop_id === tpl.shop_id
+    default:
+      return () => true
+  }
+}
+
+function sortValue(goods: DemoGoods, field: SortField): number | string {
+  switch (field) {
+    case 'sale':
+      return goods.sales
+    case 'created_at':
+      return goods.created_at
+    case 'sell_price':
+      return Number(goods.sell_price)
+    default:
+      // The mall's own ranking: the catalogue order.
+      return -goods.id
+  }
+}
+
+export const handlers: HttpHandler[] = [
+  http.get('*/api/cate-list', () => {
+    const tops = db.categories.filter((c) => c.parent_id === 0).sort((a, b) => a.sort - b.sort)
+    return ok(
+      tops.map((top) => ({
+        id: top.id,
+        name: top.name,
+        img: top.img,
+        item: db.categories
+          .filter((c) => c.parent_id === top.id)
+          .sort((a, b) => a.sort - b.sort)
+          .map((sub) => ({
+            id: sub.id,
+            name: sub.name,
+            img: sub.img,
+            goods_list: db.goods
+              .filter((g) => g.category_id === sub.id)
+              .slice(0, 6)
+              .map((g) => ({ id: g.id, img: g.img, name: g.name })),
+          })),
+      })),
+    )
+  }),
+
+  http.get('*/api/goods-recommend', () => {
+    const rows = [...db.goods].sort((a, b) => b.sales - a.sales).slice(0, 10)
+    return ok(rows.map(goodsCard))
+  }),
+
+  http.get('*/api/goods', ({ request }) => {
+    const q = query(request)
+    const keyword = (q.keyword ?? '').trim()
+    const sortName = (q.sort_name || 'sort') as SortField
+    const sortOrder = q.sort_value || 'desc'
+    if (!SORT_FIELDS.includes(sortName)) return fail(1, '排序方式不存在')
+    if (sortOrder !== 'asc' && sortOrder !== 'desc') return fail(1, '排序方向只能是升序或降序')
+    const priceRange = q.price_between ?? ''
+    const price = priceRange ? PRICE_RANGE.exec(priceRange) : null
+    if (priceRange && !price) return fail(1, '价格区间格式有误')
+    if (q.is_self && q.is_self !== '0' && q.is_self !== '1') return fail(1, '自营筛选参数有误')
+
+    let rows = db.goods
+    if (keyword) rows = rows.filter((g) => matchesKeyword(g, keyword))
+    const categoryId = Number(q.category_id || 0)
+    if (categoryId > 0) {
+      const ids = categoryIds(categoryId)
+      rows = rows.filter((g) => ids.has(g.category_id))
+    }
+    if (q.coupon_tpl_id) {
+      const inScope = couponScope(Number(q.coupon_tpl_id))
+      if (!inScope) return fail(1, '优惠券不存在')
+      rows = rows.filter(inScope)
+    }
+    if (q.shop_id) rows = rows.filter((g) => g.shop_id === Number(q.shop_id))
+    if (q.is_self === '1') rows = rows.filter((g) => g.is_self === 1)
+    if (price) {
+      const min = price[1] === undefined ? 0 : Number(price[1])
+      const max = price[2] === undefined ? Infinity : Number(price[2])
+      rows = rows.filter((g) => Number(g.sell_price) >= min && Number(g.sell_price) <= max)
+    }
+    const direction = sortOrder === 'asc' ? 1 : -1
+    rows = [...rows].sort((a, b) => {
+      const x = sortValue(a, sortName)
+      const y = sortValue(b, sortName)
+      return (x < y ? -1 : x > y ? 1 : a.id - b.id) * direction
+    })
+
+    if (q.search === 'true' && keyword) {
+      const user = userFromRequest(request)
+      if (user) rememberSearch(user.id, keyword)
+    }
+    const { total, list } = page(rows, q)
+    return ok({ total, list: list.map(goodsCard) })
+  }),
+]

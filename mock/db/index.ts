@@ -7,6 +7,7 @@ import { seedDiy } from './diy'
 import { seedSearch } from './search'
 import { seedPoints } from './points'
 import { seedCoupons } from './coupons'
+import { seedOrders } from './orders'
 import { seedReports } from './reports'
 import { seedUploads } from './uploads'
 
@@ -24,6 +25,7 @@ function createDb() {
     ...seedSearch(),
     ...seedPoints(),
     ...seedCoupons(),
+    ...seedOrders(catalogue),
     ...seedReports(),
     ...seedUploads(),
   }

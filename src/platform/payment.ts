@@ -6,7 +6,7 @@ import { simulator } from './simulator'
 // server notice, so the demo mall marks the order as paid.
 export type PaymentProvider = 'wxpay' | 'alipay'
 
-export interface PaymentRequest {
+export interface ProviderPayment {
   provider: PaymentProvider
   /** Order information made by the mall server for the provider. */
   orderInfo: unknown
@@ -26,9 +26,9 @@ export class PaymentFailure extends Error {
 
 export interface PaymentApi {
   /** Resolves on success; rejects with a `PaymentFailure` on failure or cancel. */
-  requestPayment(request: PaymentRequest): Promise<PaymentResult>
+  requestPayment(request: ProviderPayment): Promise<PaymentResult>
   /** Payments started, oldest first. */
-  readonly history: PaymentRequest[]
+  readonly history: ProviderPayment[]
 }
 
 export const PAYMENT_ERRORS = {
@@ -58,7 +58,7 @@ async function notifyPaid(orderInfo: unknown) {
 }
 
 export function createWebPayment(isWechatInstalled: () => boolean = () => true): PaymentApi {
-  const history: PaymentRequest[] = []
+  const history: ProviderPayment[] = []
   return {
     history,
     async requestPayment(request) {

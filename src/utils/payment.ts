@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { PaymentFailure, type PaymentProvider } from '@/platform/payment'
 import { api } from '@/api'
+import type { PaymentRequest } from '@/api/modules/order/pay'
 import { settings } from '@/config'
 import { Router } from '@/utils/router'
 import { toast } from '@/utils/toast'
@@ -29,13 +30,7 @@ export interface OrderToPay {
   call_back_type?: string
 }
 
-export interface PaymentRequest {
-  order_id: number | string
-  pay_source: number | string
-  pay_type: number | string
-  type: PayOrderKind
-  openid?: string
-}
+export type { PaymentRequest }
 
 export const SUBMIT_ORDER_ID = 'SUBMIT_ORDER_ID'
 export const SUBMIT_ORDER_TYPE = 'SUBMIT_ORDER_TYPE'

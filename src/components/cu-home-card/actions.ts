@@ -1,0 +1,17 @@
+import { Router } from '@/utils/router'
+import type { HomeCardItem } from './types'
+
+/** What a tap on a card item opens, by the item's type. */
+export function followCardItem(item: HomeCardItem | undefined) {
+  if (!item) return
+  switch (item.type) {
+    case 'goods':
+      return Router.onGoodsClick(item.data ?? {}, item.redirect_type ?? 0)
+    case 'url':
+      return Router.goTo(item.data)
+    case 'link':
+      return Router.goTo('/pages/index/webview', { url: item.data })
+    default:
+      return
+  }
+}

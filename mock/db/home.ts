@@ -128,7 +128,7 @@ function seedIndex(goods: DemoGoods[]) {
     banner,
     nav,
     adv,
-    diy: { id: 1, img_url: '/oss/advert/夏日好物节.svg' },
+    diy: { id: 7, img_url: '/oss/advert/春日焕新季.svg' },
     goods: goodsGroups,
     home_page: homePage,
     index: feedTabs,

@@ -7,6 +7,7 @@ import { seedDiy } from './diy'
 import { seedSearch } from './search'
 import { seedPoints } from './points'
 import { seedCoupons } from './coupons'
+import { seedAccounts } from './accounts'
 import { seedOrders } from './orders'
 import { seedReports } from './reports'
 import { seedUploads } from './uploads'
@@ -25,6 +26,7 @@ function createDb() {
     ...seedSearch(),
     ...seedPoints(),
     ...seedCoupons(),
+    ...seedAccounts(catalogue.goods),
     ...seedOrders(catalogue),
     ...seedReports(),
     ...seedUploads(),

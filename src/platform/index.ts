@@ -7,6 +7,7 @@ import { createWebLocation } from './location'
 import { createWebClipboard } from './clipboard'
 import { createWebOpener } from './opener'
 import { createWebWechat } from './wechat'
+import { createWebOauth } from './oauth'
 import { createWebFiles } from './files'
 import { createWebMedia } from './media'
 import { createWebRichText } from './rich-text/api'
@@ -28,6 +29,7 @@ function createPlatform() {
     clipboard: createWebClipboard(),
     opener: createWebOpener(),
     wechat: createWebWechat(),
+    oauth: createWebOauth(),
     files: createWebFiles(),
     media: createWebMedia(),
     richText: createWebRichText(),

@@ -1,3 +1,4 @@
 import type { HttpHandler } from 'msw'
+import { signInHandlers } from './sign-in'
 
-export const handlers: HttpHandler[] = []
+export const handlers: HttpHandler[] = [...signInHandlers]

@@ -17,6 +17,8 @@ beforeAll(() =>
   }),
 )
 beforeEach(() => {
+  // happy-dom would really fetch what window.open is given; the opener records it anyway.
+  window.open = () => null
   resetDb()
   localStorage.clear()
   resetPlatform()

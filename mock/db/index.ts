@@ -11,6 +11,7 @@ import { seedAccounts } from './accounts'
 import { seedOrders } from './orders'
 import { seedReports } from './reports'
 import { seedUploads } from './uploads'
+import { seedStores } from './stores'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -30,6 +31,7 @@ function createDb() {
     ...seedOrders(catalogue),
     ...seedReports(),
     ...seedUploads(),
+    ...seedStores(),
   }
 }
 

@@ -2,8 +2,10 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
+import { userDataHandlers } from './data'
 
 export const handlers: HttpHandler[] = [
+  ...userDataHandlers,
   // Binds the signed-in user to an inviter, named by user id, invitation code or both.
   http.post('*/api/user/bind', async ({ request }) => {
     const user = requireUser(request)

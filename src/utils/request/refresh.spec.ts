@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { db, demoSettings } from '~mock'
+import { ok } from '~mock/reply'
+import { server } from '@/test/setup'
+import { platform } from '@/platform'
+import { api } from '@/api'
+import { apiRequest, loadingCounter } from '@/utils/request'
+import { requestsTo, signIn, startApp } from './test-session'
+
+const REFRESH = '/api/login/refresh'
+const me = (n: number) => apiRequest({ url: '/api/me', method: 'GET', data: { n } })
+const stackRoutes = (app: Awaited<ReturnType<typeof startApp>>) => app.host.getCurrentPages().map((p) => p.route)
+const loginPagesOpened = (app: Awaited<ReturnType<typeof startApp>>) => stackRoutes(app).filter((r) => r === 'pages/index/login').length
+
+afterEach(() => loadingCounter.reset())
+
+describe('token renewal after a 401', () => {
+  it('three requests that get 401 together renew once and are resent, the waiting ones first', async () => {
+    await startApp()
+    const { refreshText } = signIn({ expired: true })
+    const replies = await Promise.all([me(1), me(2), me(3)])
+
+    expect(requestsTo(REFRESH)).toHaveLength(1)
+    expect(requestsTo(REFRESH)[0].body).toEqual({ refresh_token: refreshText })
+    const sent = requestsTo('/api/me').map((r) => r.query.n)
+    expect(sent).toEqual(['1', '2', '3', '2', '3', '1'])
+
+    const token = platform.storage.get<string>('token')!
+    expect(token).toMatch(/^Bearer \S+\.\S+\.\S+$/)
+    expect(requestsTo('/api/me').slice(3).map((r) => r.authorization)).toEqual([token, token, token])
+    expect(platform.storage.get('refresh_token')).toBe(refreshText)
+    expect(replies.map((r) => r.data.id)).toEqual([1, 1, 1])
+    expect(platform.dialogs.toasts()).toEqual([])
+    expect(platform.dialogs.loading.visible).toBe(false)
+  })
+
+  it('a resent request that gets 401 again fails with "网络请求出错" and renews no second time', async () => {
+    await startApp()
+    signIn({ expired: true })
+    const lifetime = demoSettings.accessTokenSeconds
+    demoSettings.accessTokenSeconds = -120 // the renewed token is refused as well
+    try {
+      const failure = await api.index.login.me().catch((e) => e)
+      expect(failure).toMatchObject({ statusCode: 401, config: { _retry: true } })
+    } finally {
+      demoSettings.accessTokenSeconds = lifetime
+    }
+    expect(requestsTo(REFRESH)).toHaveLength(1)
+    expect(requestsTo('/api/me')).toHaveLength(2)
+    expect(platform.dialogs.toasts()).toEqual(['网络请求出错'])
+  })
+
+  it('a 401 after a finished renewal starts a new one', async () => {
+    await startApp()
+    signIn({ expired: true })
+    await me(1)
+    signIn({ expired: true })
+    await me(2)
+    expect(requestsTo(REFRESH)).toHaveLength(2)
+  })
+})
+
+describe('when the renewal fails', () => {
+  it('a 401 on the renewal: "登录已过期，请重新登录", one sign-out, every request rejects with SESSION_EXPIRED', async () => {
+    const app = await startApp()
+    const { store } = signIn({ expired: true })
+    db.refreshTokens.forEach((s) => (s.revoked = true))
+    const results = await Promise.allSettled([me(1), me(2), me(3)])
+    await flushPromises()
+
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+      'SESSION_EXPIRED',
+      'SESSION_EXPIRED',
+      'SESSION_EXPIRED',
+    ])
+    expect(requestsTo(REFRESH)).toHaveLength(1)
+    expect(platform.dialogs.toasts()).toEqual(['登录已过期，请重新登录'])
+    expect(store.isLogin).toBe(false)
+    expect(platform.storage.get('token')).toBeUndefined()
+    expect(loginPagesOpened(app)).toBe(1)
+  })
+
+  it.each([
+    // Without a refresh token the renewal ends at once, so only one request is in it.
+    ['no stored refresh token', '请重新登录', 1, () => platform.storage.remove('refresh_token')],
+    ['a reply without a token', '令牌刷新失败', 2, () => server.use(http.post(`*${REFRESH}`, () => ok({ token_type: 'Bearer' })))],
+  ])('%s: signed out, and the requests in the renewal reject with "%s"', async (_case, message, count, arrange) => {
+    const app = await startApp()
+    const { store } = signIn({ expired: true })
+    arrange()
+    const results = await Promise.allSettled(Array.from({ length: count }, (_, i) => me(i + 1)))
+    await flushPromises()
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(Array(count).fill(message))
+    expect(platform.dialogs.toasts()).toEqual([])
+    expect(store.isLogin).toBe(false)
+    expect(loginPagesOpened(app)).toBe(1)
+  })
+})
+
+describe('a 401 while signed out', () => {
+  it('shows "请先登录", opens sign-in without a server call, rejects, and hides the indicator', async () => {
+    const app = await startApp()
+    const failure = await api.index.login.me().catch((e) => e)
+    await flushPromises()
+    expect(failure).toMatchObject({ statusCode: 401 })
+    expect(platform.dialogs.lastToast()).toMatchObject({ title: '请先登录', icon: 'error' })
+    expect(stackRoutes(app).at(-1)).toBe('pages/index/login')
+    expect(requestsTo(REFRESH)).toHaveLength(0)
+    expect(requestsTo('/api/logout')).toHaveLength(0)
+    expect(platform.dialogs.loading.visible).toBe(false)
+  })
+
+  it('shows "请先登录" even when the request asked for no error toast', async () => {
+    await startApp()
+    await apiRequest({ url: '/api/me', method: 'GET', custom: { showError: false } }).catch(() => undefined)
+    expect(platform.dialogs.toasts()).toEqual(['请先登录'])
+  })
+})

@@ -7,10 +7,11 @@ import { createWebLocation } from './location'
 import { createWebClipboard } from './clipboard'
 import { createWebOpener } from './opener'
 import { createWebWechat } from './wechat'
-import { createWebOauth } from './oauth'
 import { createWebFiles } from './files'
 import { createWebMedia } from './media'
 import { createWebRichText } from './rich-text/api'
+import { createWebOauth } from './oauth'
+import { createWebCanvas } from './canvas'
 import { createWebUpdate } from './update'
 import { createWebPayment } from './payment'
 import { createWebScan } from './scan'
@@ -29,10 +30,11 @@ function createPlatform() {
     clipboard: createWebClipboard(),
     opener: createWebOpener(),
     wechat: createWebWechat(),
-    oauth: createWebOauth(),
     files: createWebFiles(),
     media: createWebMedia(),
     richText: createWebRichText(),
+    oauth: createWebOauth(),
+    canvas: createWebCanvas(),
     update: createWebUpdate(),
     payment: createWebPayment((): boolean => platform.wechat.isInstalled()),
     scan: createWebScan(),

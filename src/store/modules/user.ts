@@ -167,6 +167,8 @@ export const useUserStore = defineStore('user', {
 
     async navigateToLogin() {
       const host = getHost()
+      // Each refused request while signed out lands here; one sign-in page is enough.
+      if (host.getCurrentPages().some((p) => p.route === LOGIN_ROUTE)) return
       try {
         await host.navigateTo({ url: LOGIN_URL })
       } catch (error) {

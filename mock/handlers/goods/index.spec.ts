@@ -39,6 +39,9 @@ describe('GET /api/goods', () => {
     expect(names).toContain('西湖龙井明前特级 100g') // its category is 绿茶
     expect(names).toContain('桂花乌龙茶包 30包')
     expect(rows.length).toBeGreaterThan(10) // enough for a second page
+    // Name matches rank first in the mall's own order.
+    const ranks = names.map((name) => (name.includes('茶') ? 1 : 0))
+    expect(ranks).toEqual([...ranks].sort((a, b) => b - a))
   })
 
   it.each([

@@ -32,12 +32,13 @@ function categoryIds(id: number): Set<number> {
   return new Set([id, ...db.categories.filter((c) => c.parent_id === id).map((c) => c.id)])
 }
 
-function matchesKeyword(goods: DemoGoods, keyword: string) {
-  if (goods.name.includes(keyword)) return true
+/** How well goods match a keyword: 3 by name, 2 by category, 1 by shop, 0 not at all. */
+function keywordRank(goods: DemoGoods, keyword: string) {
+  if (goods.name.includes(keyword)) return 3
   const category = db.categories.find((c) => c.id === goods.category_id)
   const parent = db.categories.find((c) => c.id === category?.parent_id)
-  const shop = db.shops.find((s) => s.id === goods.shop_id)
-  return [category?.name, parent?.name, shop?.name].some((name) => name?.includes(keyword))
+  if ([category?.name, parent?.name].some((name) => name?.includes(keyword))) return 2
+  return db.shops.find((s) => s.id === goods.shop_id)?.name.includes(keyword) ? 1 : 0
 }
 
 function couponScope(templateId: number): ((g: DemoGoods) => boolean) | null {
@@ -57,7 +58,7 @@ function couponScope(templateId: number): ((g: DemoGoods) => boolean) | null {
   }
 }
 
-function sortValue(goods: DemoGoods, field: SortField): number | string {
+function sortValue(goods: DemoGoods, field: SortField, keyword: string): number | string {
   switch (field) {
     case 'sale':
       return goods.sales
@@ -66,8 +67,8 @@ function sortValue(goods: DemoGoods, field: SortField): number | string {
     case 'sell_price':
       return Number(goods.sell_price)
     default:
-      // The mall's own ranking: the catalogue order.
-      return -goods.id
+      // The mall's own ranking: the best keyword matches first, then the catalogue order.
+      return (keyword ? keywordRank(goods, keyword) * 1000 : 0) - goods.id
   }
 }
 
@@ -113,7 +114,7 @@ export const handlers: HttpHandler[] = [
     if (q.is_self && q.is_self !== '0' && q.is_self !== '1') return fail(1, '自营筛选参数有误')
 
     let rows = db.goods
-    if (keyword) rows = rows.filter((g) => matchesKeyword(g, keyword))
+    if (keyword) rows = rows.filter((g) => keywordRank(g, keyword) > 0)
     const categoryId = Number(q.category_id || 0)
     if (categoryId > 0) {
       const ids = categoryIds(categoryId)
@@ -133,8 +134,8 @@ export const handlers: HttpHandler[] = [
     }
     const direction = sortOrder === 'asc' ? 1 : -1
     rows = [...rows].sort((a, b) => {
-      const x = sortValue(a, sortName)
-      const y = sortValue(b, sortName)
+      const x = sortValue(a, sortName, keyword)
+      const y = sortValue(b, sortName, keyword)
       return (x < y ? -1 : x > y ? 1 : a.id - b.id) * direction
     })
 

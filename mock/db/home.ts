@@ -64,7 +64,7 @@ function seedIndex(goods: DemoGoods[]) {
     ['免费试用', LINK_CODE.url, '/pages/goods/free/list'],
   ]
   const nav = { list: icons.map(([name, type, data]) => ({ icon: `/oss/icon/${name}.svg`, name, type, data })) }
-  const adv = {
+  const adv: Record<string, { list: { img: string; type: number; data: unknown }[] }> = {
     t0: { list: [{ img: '/oss/advert/品质生活节.svg', type: LINK_CODE.keywords, data: '家居' }] },
     t2: {
       list: [
@@ -81,7 +81,7 @@ function seedIndex(goods: DemoGoods[]) {
     },
     k0: { list: [{ img: '/oss/advert/新人专享礼.svg', type: LINK_CODE.url, data: '/pages/user/coupon/center' }] },
     s0: { list: [{ img: '/oss/advert/会员专区.svg', type: LINK_CODE.url, data: '/pages/goods/activity/member' }] },
-    k1: { list: [] as unknown[] },
+    k1: { list: [] },
   }
   const goodsGroups = [
     { title: '人气热卖', redirect_type: 0, goods: [1, 4, 10, 19, 28, 37].map((id) => goodsTile(byId(id))) },

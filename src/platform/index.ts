@@ -16,6 +16,7 @@ import { createWebUpdate } from './update'
 import { createWebPayment } from './payment'
 import { createWebScan } from './scan'
 import { createWebOrientation } from './orientation'
+import { createWebDocuments } from './documents'
 
 // One object per host capability. Services call `platform.<capability>.<method>()` at
 // the time of use, so a test or the native build can swap any capability.
@@ -39,6 +40,7 @@ function createPlatform() {
     payment: createWebPayment((): boolean => platform.wechat.isInstalled()),
     scan: createWebScan(),
     orientation: createWebOrientation(),
+    documents: createWebDocuments(),
   }
 }
 

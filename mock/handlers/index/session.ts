@@ -5,10 +5,11 @@ import { demoSettings } from '../../settings'
 import type { DemoUser } from '../../db/users'
 import { ok, readBody, unauthorized } from '../../reply'
 
-/** The user record as the app sees it: never the password or the WeChat union id. */
+const SECRET_FIELDS = ['password', 'pay_password', 'wechat_unionid']
+
+/** The user record as the app sees it: never a password or the WeChat union id. */
 export function publicUser(user: DemoUser) {
-  const { password: _password, wechat_unionid: _unionid, ...rest } = user
-  return rest
+  return Object.fromEntries(Object.entries(user).filter(([field]) => !SECRET_FIELDS.includes(field)))
 }
 
 // Token renewal, the current user and sign-out.

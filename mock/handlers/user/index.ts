@@ -3,9 +3,11 @@ import { db } from '../../db'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { userDataHandlers } from './data'
+import { profileHandlers } from './profile'
 
 export const handlers: HttpHandler[] = [
   ...userDataHandlers,
+  ...profileHandlers,
   // Binds the signed-in user to an inviter, named by user id, invitation code or both.
   http.post('*/api/user/bind', async ({ request }) => {
     const user = requireUser(request)

@@ -1,0 +1,59 @@
+import { http, type HttpHandler } from 'msw'
+import { requireUser } from '../../auth'
+import type { DemoUser } from '../../db/users'
+import { fail, ok, readBody } from '../../reply'
+
+// One-field edits of the user's profile and account, as the editors send them.
+type Check = (value: unknown) => string | null
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : null)
+const required = (name: string): Check => (v) => (text(v) ? null : `${name}不能为空`)
+const between = (name: string, min: number, max: number): Check => (v) => {
+  const t = text(v) ?? ''
+  return t.length < min || t.length > max ? `${name}长度应为${min}~${max}位` : null
+}
+const oneOf = (name: string, values: unknown[]): Check => (v) => (values.includes(Number(v)) ? null : `${name}无效`)
+
+const PROFILE_FIELDS: Record<string, Check> = {
+  nickname: required('昵称'),
+  avatar: required('头像'),
+  sex: oneOf('性别', [0, 1, 2]),
+  birthday: (v) => (/^\d{4}-\d{2}-\d{2}$/.test(text(v) ?? '') ? null : '生日格式错误'),
+  email: (v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(v) ?? '') ? null : '邮箱格式错误'),
+  realname: required('姓名'),
+  is_sift: oneOf('推荐设置', [0, 1]),
+}
+
+const ACCOUNT_FIELDS: Record<string, Check> = {
+  username: between('登录账户', 3, 30),
+  password: between('登录密码', 6, 20),
+  pay_password: (v) => (/^\d{6}$/.test(text(v) ?? '') ? null : '交易密码应为6位数字'),
+  bank_name: required('持卡人'),
+  bank_number: (v) => (/^\d{12,19}$/.test(text(v) ?? '') ? null : '银行卡号格式错误'),
+  bank_open: required('开户银行'),
+  realname: required('姓名'),
+  alipay: required('支付宝账号'),
+}
+
+function saveFields(fields: Record<string, Check>) {
+  return async ({ request }: { request: Request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const body = await readBody<Record<string, unknown>>(request)
+    const entries = Object.entries(body)
+    if (!entries.length) return fail(422, '没有要修改的内容')
+    for (const [field, value] of entries) {
+      const check = fields[field]
+      if (!check) return fail(422, '不支持修改该字段')
+      const problem = check(value)
+      if (problem) return fail(422, problem)
+    }
+    Object.assign(user as DemoUser & Record<string, unknown>, body)
+    return ok(null, '修改成功')
+  }
+}
+
+export const profileHandlers: HttpHandler[] = [
+  http.put('*/api/user/account', saveFields(ACCOUNT_FIELDS)),
+  http.put('*/api/user', saveFields(PROFILE_FIELDS)),
+]

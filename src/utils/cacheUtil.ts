@@ -1,0 +1,60 @@
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { toast } from '@/utils/toast'
+
+/** Storage keys that clearing keeps, so the user stays signed in. */
+export const cacheKeepKeys: readonly string[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'])
+
+/** The last measured size as shown beside the settings row; empty for nothing. */
+export const cacheSize = ref('')
+
+const UNITS = ['B', 'KB', 'MB', 'GB']
+
+/** 0 gives ""; otherwise the largest unit with a value of at least 1, two decimals at most. */
+export function formatCacheSize(bytes: number): string {
+  if (!bytes || bytes <= 0) return ''
+  let value = bytes
+  let unit = 0
+  while (value >= 1024 && unit < UNITS.length - 1) {
+    value /= 1024
+    unit += 1
+  }
+  return `${Number(value.toFixed(2))}${UNITS[unit]}`
+}
+
+/** Measures the stored files, apart from the kept sign-in entries. */
+export async function getCacheSize(): Promise<string> {
+  try {
+    const entries = await platform.documents.list('_doc')
+    const bytes = entries
+      .filter((entry) => !cacheKeepKeys.some((key) => entry.name.includes(key)))
+      .reduce((sum, entry) => sum + entry.size, 0)
+    cacheSize.value = formatCacheSize(bytes)
+    return cacheSize.value
+  } catch (error) {
+    console.error('at utils/cacheUtil', '缓存计算失败:', error)
+    return '0KB'
+  }
+}
+
+/** Clears the storage but the kept keys, then measures again. */
+export async function clearCache(): Promise<boolean> {
+  platform.dialogs.showLoading({ title: '正在清除缓存' })
+  try {
+    const { storage } = platform
+    const kept = cacheKeepKeys.flatMap((key) => {
+      const value = storage.get(key)
+      return value === undefined ? [] : [[key, value] as const]
+    })
+    storage.clear()
+    kept.forEach(([key, value]) => storage.set(key, value))
+    await getCacheSize()
+    platform.dialogs.hideLoading()
+    toast('缓存已清除', 'success')
+    return true
+  } catch (error) {
+    platform.dialogs.hideLoading()
+    console.error('at utils/cacheUtil', '缓存清除失败:', error)
+    return false
+  }
+}

@@ -1,0 +1,38 @@
+import { api } from '@/api'
+import { useUserStore } from '@/store/modules/user'
+import { toast } from '@/utils/toast'
+
+type SaveRequest = (body: Record<string, unknown>) => Promise<unknown>
+
+function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message
+  return typeof message === 'string' ? message : ''
+}
+
+/** Writes one field; the user record is read again after a save. */
+async function saveField(request: SaveRequest, field: string, value: unknown): Promise<boolean> {
+  // An empty text or 0 is a value; only a missing one is refused.
+  if (!field || value === undefined || value === null) {
+    toast('字段或值无效')
+    return false
+  }
+  try {
+    await request({ [field]: value })
+  } catch (error) {
+    toast(failureMessage(error) || '请求失败，请检查网络后重试')
+    console.error('at utils/save', '保存用户信息失败:', error)
+    return false
+  }
+  // The field is saved; a failed re-read must not report the save as failed.
+  await useUserStore()
+    .getUserInfo()
+    .catch((error: unknown) => console.error('at utils/save', '刷新用户信息失败:', error))
+  toast('操作成功！')
+  return true
+}
+
+/** PUT /api/user with {field: value}. */
+export const saveUserField = (field: string, value: unknown) => saveField(api.user.index.saveUserInfo, field, value)
+
+/** PUT /api/user/account with {field: value}. */
+export const saveAccountField = (field: string, value: unknown) => saveField(api.user.index.saveAccount, field, value)

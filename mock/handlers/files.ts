@@ -27,15 +27,17 @@ export const handlers = [
     } catch {
       return reply(1, '请选择要上传的文件')
     }
-    const file = form.get('file')
-    if (!(file instanceof Blob) || typeof file === 'string') return reply(1, '请选择要上传的文件')
+    // The form carries "file" twice: the file part and the local path as text.
+    const parts = form.getAll('file')
+    const file = parts.find((v): v is File => typeof v !== 'string')
+    if (!file) return reply(1, '请选择要上传的文件')
     const extension = String(form.get('extension') ?? '')
     const limit = LIMITS[extension]
     if (!limit) return reply(1, '文件分类不正确')
     if (!file.type.startsWith(limit.prefix)) return reply(1, '文件类型不支持')
     if (file.size === 0) return reply(1, '文件内容为空')
     if (file.size > limit.bytes) return reply(1, '文件过大')
-    const name = (file as File).name ?? ''
+    const name = file.name ?? ''
     const stored = `${db.uploads.length + 1}.${extensionFrom(name, file.type)}`
     const url = `${new URL(request.url).origin}/files/upload/${stored}`
     db.uploads.push({
@@ -43,7 +45,7 @@ export const handlers = [
       extension,
       group_id: String(form.get('group_id') ?? ''),
       admin_id: String(form.get('admin_id') ?? ''),
-      file: String(form.getAll('file').find((v) => typeof v === 'string') ?? ''),
+      file: String(parts.find((v) => typeof v === 'string') ?? ''),
       type: file.type,
       size: file.size,
       bytes: new Uint8Array(await file.arrayBuffer()),

@@ -1,6 +1,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { registerTempFile } from './temp-files'
+import type { DialogsApi } from './dialogs'
 
 // Camera and album: pictures and videos are picked through a file input (a phone browser
 // offers the camera there too) and handed out as temporary paths. A refusal by the host
@@ -109,7 +110,8 @@ const kindOf = (file: File): 'image' | 'video' => (file.type.startsWith('video')
 
 const BOTH: MediaSource[] = ['album', 'camera']
 
-export function createWebMedia(): MediaApi {
+/** `dialogs` gives the host's dialogs at the time of use (the long-press menu is an action sheet). */
+export function createWebMedia(dialogs: () => DialogsApi): MediaApi {
   let settingsOpened = 0
   const api: MediaApi = {
     get settingsOpened() {
@@ -149,13 +151,10 @@ export function createWebMedia(): MediaApi {
         ...((longPressActions
           ? {
               onLongPress: () => {
-                // The menu is the host's action sheet; imported lazily to keep this module light.
-                import('.').then(({ platform }) =>
-                  platform.dialogs
-                    .showActionSheet({ itemList: longPressActions.itemList })
-                    .then(({ tapIndex }) => longPressActions.success({ tapIndex, index }))
-                    .catch(() => undefined),
-                )
+                dialogs()
+                  .showActionSheet({ itemList: longPressActions.itemList })
+                  .then(({ tapIndex }) => longPressActions.success({ tapIndex, index }))
+                  .catch(() => undefined)
               },
             }
           : {}) as object),

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { cleanStyle, sanitizeHtml } from '.'
+
+// Whole documents are cleaned in Chromium (e2e/rich-text.spec.ts): happy-dom's node iterator
+// does not follow removals the way browsers do, so DOMPurify cannot be judged here.
+describe('rich text styles and inputs', () => {
+  it.each([
+    ['position fixed over the page', 'position: fixed; top: 0; left: 0; z-index: 9999; color: red', 'color: red'],
+    ['negative margins', 'margin-top: -400px; margin-left: 10px; padding: 4px', 'margin-left: 10px; padding: 4px'],
+    ['transforms and absolute offsets', 'transform: translateY(-900px); position: absolute; top: -10px', ''],
+    ['expressions and imports', 'width: expression(alert(1)); color: blue', 'color: blue'],
+    ['display tricks', 'display: contents; font-size: 14px', 'font-size: 14px'],
+    ['!important is dropped', 'color: red !important', 'color: red'],
+  ])('styles: %s', (_name, style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
+  })
+
+  it.each([[null], [undefined], [''], ['   '], [42]])('%s gives empty text', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})

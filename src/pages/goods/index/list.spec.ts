@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse, delay } from 'msw'
+import { db } from '~mock'
+import { server } from '@/test/setup'
+import { mountApp, type MountedApp } from '@/test/app'
+
+const blank = defineComponent({ render: () => h('div') })
+const loader = async (route: string) => (route === 'pages/goods/index/list' ? (await import('./list.vue')).default : blank)
+
+let app: MountedApp | undefined
+afterEach(() => app?.wrapper.unmount())
+
+async function open(query: string) {
+  app = await mountApp(`/pages/goods/index/list?${query}`, { loader })
+  await flushPromises()
+  return app
+}
+
+const q = (selector: string) => app!.top().querySelector<HTMLElement>(selector)
+const all = (selector: string) => [...app!.top().querySelectorAll<HTMLElement>(selector)]
+const goodsCalls = () => db.requests.filter((r) => r.path === '/api/goods')
+const lastQuery = () => goodsCalls().at(-1)!.query
+const tab = (label: string) => all('[data-test="sort-tab"]').find((t) => t.textContent!.includes(label))!
+const shownNames = () => all('[data-test="goods-card"] .card-name__text').map((e) => e.textContent!.trim())
+
+async function click(el: HTMLElement | null) {
+  el!.click()
+  await flushPromises()
+}
+
+async function type(selector: string, text: string) {
+  const input = q(selector) as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+async function reachBottom() {
+  app!.host.fire(app!.host.top()!, 'onReachBottom')
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+}
+
+describe('goods list: the query it sends', () => {
+  it.each([
+    ['a keyword', 'keyword=%E8%8C%B6', { keyword: '茶', category_id: '', coupon_tpl_id: '', search: 'true' }, true],
+    ['a category', 'category_id=6', { keyword: '', category_id: '6', coupon_tpl_id: '', search: 'false' }, false],
+    ['a coupon template', 'coupon_tpl_id=2', { keyword: '', category_id: '', coupon_tpl_id: '2', search: 'false' }, true],
+  ])('opened by %s', async (_name, query, sent, searchBar) => {
+    await open(query)
+    expect(lastQuery()).toEqual({
+      ...sent,
+      sort_name: 'sort',
+      sort_value: 'desc',
+      is_self: '0',
+      price_between: '',
+      pageIndex: '1',
+      pageSize: '10',
+    })
+    expect(!!q('[data-test="list-search-input"]')).toBe(searchBar)
+  })
+
+  it('puts the keyword in the bar', async () => {
+    await open('keyword=%E8%8C%B6')
+    expect((q('[data-test="list-search-input"]') as HTMLInputElement).value).toBe('茶')
+  })
+
+  it.each([
+    ['销量', [['sale', 'desc']]],
+    ['新品', [['created_at', 'desc']]],
+    ['价格 tapped three times', [['sell_price', 'desc'], ['sell_price', 'asc'], ['sell_price', 'desc']]],
+  ])('sorts by %s', async (label, expected) => {
+    await open('keyword=%E8%8C%B6')
+    for (const [sort_name, sort_value] of expected) {
+      await click(tab(label.split(' ')[0]))
+      expect(lastQuery()).toMatchObject({ sort_name, sort_value, pageIndex: '1' })
+    }
+  })
+
+  it('sends the price tab with the direction it last had after another tab', async () => {
+    await open('keyword=%E8%8C%B6')
+    await click(tab('价格'))
+    await click(tab('价格'))
+    await click(tab('销量'))
+    await click(tab('价格'))
+    expect(lastQuery()).toMatchObject({ sort_name: 'sell_price', sort_value: 'asc' })
+    expect(q('[data-test="price-arrow"]')!.dataset.dir).toBe('asc')
+  })
+
+  it.each([
+    ['a minimum alone', '50', '', false, { price_between: '50-', is_self: '0' }],
+    ['a maximum alone', '', '100', false, { price_between: '0-100', is_self: '0' }],
+    ['both prices and self-run', '10', '99', true, { price_between: '10-99', is_self: '1' }],
+    ['nothing', '', '', false, { price_between: '', is_self: '0' }],
+  ])('filters by %s', async (_name, min, max, self, sent) => {
+    await open('keyword=%E8%8C%B6')
+    const before = goodsCalls().length
+    await click(tab('筛选'))
+    expect(goodsCalls()).toHaveLength(before)
+    await type('[data-test="filter-min"]', min)
+    await type('[data-test="filter-max"]', max)
+    if (self) await click(q('[data-test="filter-self"]'))
+    await click(q('[data-test="filter-ok"]'))
+    expect(goodsCalls()).toHaveLength(before + 1)
+    expect(lastQuery()).toMatchObject({ ...sent, sort_name: 'sort', pageIndex: '1' })
+  })
+
+  it('resets the filter to self-run off and no price', async () => {
+    await open('keyword=%E8%8C%B6')
+    await click(tab('筛选'))
+    await type('[data-test="filter-min"]', '20')
+    await click(q('[data-test="filter-ok"]'))
+    await click(tab('筛选'))
+    await click(q('[data-test="filter-reset"]'))
+    expect(lastQuery()).toMatchObject({ price_between: '', is_self: '0' })
+    expect((q('[data-test="filter-min"]') as HTMLInputElement).value).toBe('')
+  })
+
+  it('a search from the bar sends the new keyword and keeps search as it was', async () => {
+    await open('coupon_tpl_id=2')
+    await type('[data-test="list-search-input"]', '茶')
+    await click(q('[data-test="list-search-button"]'))
+    expect(lastQuery()).toMatchObject({ keyword: '茶', search: 'false', coupon_tpl_id: '2' })
+    await type('[data-test="list-search-input"]', '')
+    await click(q('[data-test="list-search-button"]'))
+    expect(lastQuery()).toMatchObject({ keyword: '' })
+  })
+})
+
+describe('goods list: pages and states', () => {
+  it('loads the next page on reaching the bottom until the list is complete', async () => {
+    await open('keyword=%E8%8C%B6')
+    expect(shownNames()).toHaveLength(10)
+    expect(q('[data-test="load-more"]')!.textContent).toContain('加载中')
+    await reachBottom()
+    expect(lastQuery()).toMatchObject({ pageIndex: '2' })
+    await reachBottom()
+    await reachBottom()
+    await reachBottom()
+    const pages = goodsCalls().map((r) => r.query.pageIndex)
+    expect(pages).toEqual(['1', '2', '3'])
+    expect(q('[data-test="load-more"]')!.textContent).toContain('没有更多了')
+    expect(new Set(shownNames()).size).toBe(shownNames().length)
+  })
+
+  it('starts again from page 1 after a change of sort', async () => {
+    await open('keyword=%E8%8C%B6')
+    await reachBottom()
+    await click(tab('销量'))
+    expect(lastQuery()).toMatchObject({ sort_name: 'sale', pageIndex: '1' })
+    await reachBottom()
+    expect(lastQuery()).toMatchObject({ sort_name: 'sale', pageIndex: '2' })
+  })
+
+  it('shows only the rows of the newest sort when the sort changes while a page loads', async () => {
+    server.use(
+      http.get('*/api/goods', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('sort_name') === 'sort') await delay(60)
+        return undefined
+      }),
+    )
+    app = await mountApp('/pages/goods/index/list?category_id=6', { loader })
+    await click(tab('价格'))
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await flushPromises()
+    const dearestFirst = db.goods
+      .filter((g) => g.category_id === 6)
+      .sort((a, b) => Number(b.sell_price) - Number(a.sell_price))
+      .map((g) => g.name)
+    expect(shownNames()).toEqual(dearestFirst)
+  })
+
+  it('shows "暂无搜索结果" for a search without match', async () => {
+    await open('keyword=%E4%B8%8D%E5%AD%98%E5%9C%A8%E7%9A%84%E4%B8%9C%E8%A5%BF')
+    expect(app!.text()).toContain('暂无搜索结果')
+    expect(q('[data-test="load-more"]')).toBeNull()
+  })
+
+  it('shows a loading line, not the empty state, before the first page arrives', async () => {
+    server.use(http.get('*/api/goods', () => new Promise<Response>(() => undefined)))
+    app = await mountApp('/pages/goods/index/list?keyword=x', { loader })
+    expect(app.text()).toContain('加载中')
+    expect(app.text()).not.toContain('暂无搜索结果')
+  })
+
+  it('switches the cards between grid and lines', async () => {
+    await open('category_id=6')
+    const mode = q('[data-test="mode-switch"]')!
+    expect(mode.className).toContain('bars')
+    await click(mode)
+    expect(q('[data-test="mode-switch"]')!.className).toContain('apps-o')
+  })
+
+  it('reports a failed page as complete and asks for it again on the next bottom reach', async () => {
+    await open('keyword=%E8%8C%B6')
+    server.use(http.get('*/api/goods', () => HttpResponse.json({ code: 1, message: '服务繁忙', data: null, success: false })))
+    await reachBottom()
+    expect(q('[data-test="load-more"]')!.textContent).toContain('没有更多了')
+    server.resetHandlers()
+    await reachBottom()
+    // The refused request never reached the recorder; the retry asks for page 2 again.
+    expect(goodsCalls().map((r) => r.query.pageIndex)).toEqual(['1', '2'])
+    expect(shownNames()).toHaveLength(20)
+  })
+})

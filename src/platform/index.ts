@@ -1,4 +1,4 @@
-import { createWebDialogs } from './dialogs'
+import { createWebDialogs, type DialogsApi } from './dialogs'
 import { webStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebNetwork } from './network'
@@ -32,7 +32,7 @@ function createPlatform() {
     opener: createWebOpener(),
     wechat: createWebWechat(),
     files: createWebFiles(),
-    media: createWebMedia(),
+    media: createWebMedia((): DialogsApi => platform.dialogs),
     richText: createWebRichText(),
     oauth: createWebOauth(),
     canvas: createWebCanvas(),

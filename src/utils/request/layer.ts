@@ -145,17 +145,25 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
 
   async function refreshAccessToken(): Promise<string> {
     loadingCounter.reset()
+    const epoch = userStore().sessionEpoch
+    let signedOutMeanwhile = false
     try {
       const refreshToken = storedText('refresh_token')
       if (!refreshToken) throw new Error('请重新登录')
       const reply = await refreshCall({ refresh_token: refreshToken })
       if (!reply?.data?.token) throw new Error('令牌刷新失败')
+      const store = userStore()
+      // A sign-out during the renewal wins: its new token must not sign the user back in.
+      if (store.isLogout || store.sessionEpoch !== epoch) {
+        signedOutMeanwhile = true
+        throw new Error('请重新登录')
+      }
       const text = `${reply.data.token_type} ${reply.data.token}`
-      userStore().setToken(text)
+      store.setToken(text)
       return text
     } catch (cause) {
       console.error('at utils/request:95', '接口失败:', cause)
-      signOut()
+      if (!signedOutMeanwhile) signOut()
       throw cause
     }
   }

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { db, demoSettings } from '~mock'
 import { ok } from '~mock/reply'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { api } from '@/api'
 import { apiRequest, loadingCounter } from '@/utils/request'
-import { requestsTo, signIn, startApp } from './test-session'
+import { gate, requestsTo, signIn, startApp } from './test-session'
 
 const REFRESH = '/api/login/refresh'
 const me = (n: number) => apiRequest({ url: '/api/me', method: 'GET', data: { n } })
@@ -94,6 +94,21 @@ describe('when the renewal fails', () => {
     await flushPromises()
     expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(Array(count).fill(message))
     expect(platform.dialogs.toasts()).toEqual([])
+    expect(store.isLogin).toBe(false)
+    expect(loginPagesOpened(app)).toBe(1)
+  })
+
+  it('a sign-out during the renewal wins: the new token is not stored and the request rejects', async () => {
+    const app = await startApp()
+    const { store } = signIn({ expired: true })
+    const hold = gate()
+    server.use(http.post(`*${REFRESH}`, async () => void (await hold.opened)))
+    const pending = me(1).catch((e) => e)
+    await delay(20)
+    await store.logout(false)
+    hold.open()
+    expect(await pending).toMatchObject({ message: '请重新登录' })
+    expect(platform.storage.get('token')).toBeUndefined()
     expect(store.isLogin).toBe(false)
     expect(loginPagesOpened(app)).toBe(1)
   })

@@ -51,19 +51,20 @@ function seedIndex(goods: DemoGoods[]) {
     { img: '/oss/banner/新品首发.svg', data: { type: 'goods', data: 10 } },
     { img: '/oss/banner/领券中心.svg', data: { type: 'url', data: '/pages/user/coupon/center' } },
   ]
-  const icons: [string, number, unknown][] = [
-    ['限时秒杀', LINK_CODE.url, '/pages/goods/seckill/list'],
-    ['拼团购', LINK_CODE.url, '/pages/goods/group/list'],
-    ['领券中心', LINK_CODE.url, '/pages/user/coupon/center'],
-    ['积分商城', LINK_CODE.url, '/pages/user/point/shop'],
-    ['新品上架', LINK_CODE.url, '/pages/goods/activity/new'],
-    ['茶饮冲调', LINK_CODE.good_type, 5],
-    ['坚果零食', LINK_CODE.good_type, 2],
-    ['营养保健', LINK_CODE.good_type, 21],
-    ['九块九', LINK_CODE.url, '/pages/goods/activity/nine'],
-    ['免费试用', LINK_CODE.url, '/pages/goods/free/list'],
+  // Each icon picture carries one character of its name, as a glyph.
+  const icons: [string, string, number, unknown][] = [
+    ['限时秒杀', '秒', LINK_CODE.url, '/pages/goods/seckill/list'],
+    ['拼团购', '团', LINK_CODE.url, '/pages/goods/group/list'],
+    ['领券中心', '券', LINK_CODE.url, '/pages/user/coupon/center'],
+    ['积分商城', '积', LINK_CODE.url, '/pages/user/point/shop'],
+    ['新品上架', '新', LINK_CODE.url, '/pages/goods/activity/new'],
+    ['茶饮冲调', '茶', LINK_CODE.good_type, 5],
+    ['坚果零食', '果', LINK_CODE.good_type, 2],
+    ['营养保健', '养', LINK_CODE.good_type, 21],
+    ['九块九', '9', LINK_CODE.url, '/pages/goods/activity/nine'],
+    ['免费试用', '试', LINK_CODE.url, '/pages/goods/free/list'],
   ]
-  const nav = { list: icons.map(([name, type, data]) => ({ icon: `/oss/icon/${name}.svg`, name, type, data })) }
+  const nav = { list: icons.map(([name, glyph, type, data]) => ({ icon: `/oss/icon/${glyph}.svg`, name, type, data })) }
   const adv: Record<string, { list: { img: string; type: number; data: unknown }[] }> = {
     t0: { list: [{ img: '/oss/advert/品质生活节.svg', type: LINK_CODE.keywords, data: '家居' }] },
     t2: {
@@ -91,7 +92,7 @@ function seedIndex(goods: DemoGoods[]) {
   const homePage = [
     {
       content: {
-        topIcon: '/oss/icon/今日必抢.svg',
+        topIcon: '/oss/icon/抢.svg',
         topTitle: '今日必抢',
         topTitleColor: '#FF3D3D',
         topRightTxt: '更多 >',
@@ -103,7 +104,7 @@ function seedIndex(goods: DemoGoods[]) {
     },
     {
       content: {
-        topIcon: '/oss/icon/好物视频.svg',
+        topIcon: '/oss/icon/视.svg',
         topTitle: '好物视频',
         topTitleColor: '#333333',
         topRightTxt: '去看看 >',
@@ -213,7 +214,7 @@ export function seedHome(rand: Random, goods: DemoGoods[], now = Date.now()) {
     homeFeed: seedFeed(goods, rand),
     ...seedSeckill(goods, now),
     homePopups: [
-      { id: 3, link: LINK_CODE.url, url: '/pages/user/coupon/center', img: '/oss/advert/开春大促.svg', order_source: 4, clicks: 0 },
+      { id: 3, link: LINK_CODE.url, url: '/pages/user/coupon/center', img: '/oss/popup/开春大促.svg', order_source: 4, clicks: 0 },
     ] as HomePopup[],
     /** Users who still see the new-user coupon popup. */
     newUserIds: [2] as number[],

@@ -8,6 +8,9 @@ import { simulator } from '@/platform/simulator'
 import { OAUTH_SIMULATOR_KEY } from '@/platform/oauth'
 import { loadPageFile } from '@/platform/host/pages'
 import MovableView from '@/platform/movable/MovableView.vue'
+import { getImage, imageConfig } from '@/config/images'
+import { server } from '@/test/setup'
+import { http, HttpResponse } from 'msw'
 
 // The sign-in page for real; every other page as a bare stand-in.
 const loader = async (route: string) =>
@@ -91,6 +94,18 @@ describe('sign-in page: checks before sending', () => {
     expect(el(app, '[data-field="password"]').text()).toBe('密码长度不能少于6位')
     await tap(app, 'switch-mode')
     expect((el(app, 'input[name="mobile"]').element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('sign-in page: logo', () => {
+  it('falls back to the local logo once when the CDN picture fails', async () => {
+    const app = await openLogin()
+    const logo = () => el(app, '.login__logo')
+    expect(logo().attributes('src')).toBe(getImage('LOGIN_LOGO'))
+    await logo().trigger('error')
+    expect(logo().attributes('src')).toBe(imageConfig.LOGIN_LOGO.local)
+    await logo().trigger('error')
+    expect(logo().attributes('src')).toBe(imageConfig.LOGIN_LOGO.local)
   })
 })
 
@@ -198,6 +213,15 @@ describe('sign-in page: signing in', () => {
     await tap(app, 'submit')
     expect(el(app, '[data-test="form-message"]').text()).toBe('验证码错误或已过期')
     expect(platform.storage.get('parent_id')).toBe(1)
+    expect(routes(app).at(-1)).toBe('pages/index/login')
+  })
+
+  it('stays on the page with the reason when the user record cannot be loaded after sign-in', async () => {
+    server.use(http.get('*/api/me', () => HttpResponse.json({ code: 500, message: '用户信息获取失败', data: null, success: false })))
+    const app = await openLogin(['/pages/index/user'], { redirectUrl: '/pages/user/my/collect' })
+    await smsSignIn(app)
+    expect(el(app, '[data-test="form-message"]').text()).toBe('用户信息获取失败')
+    expect(toasts()).not.toContain('登录成功！')
     expect(routes(app).at(-1)).toBe('pages/index/login')
   })
 

@@ -23,7 +23,7 @@ export default defineConfig({
   },
   webServer: {
     // A test build (the host is reachable from the page) served with the demo mall.
-    command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --mode e2e --logLevel warn && VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --port ${port} --strictPort`,
+    command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --mode e2e --logLevel warn && VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -81,6 +81,24 @@ function phonePicture(kind: string, index: number) {
 </svg>`
 }
 
+const EMPTY_ICONS: Record<string, string> = {
+  data: '<rect x="-70" y="-40" width="140" height="100" rx="14"/><path d="M-70 -4h40l10 18h40l10-18h40"/>',
+  coupon: '<path d="M-80 -40h160v28a14 14 0 0 0 0 28v28h-160v-28a14 14 0 0 0 0-28z"/><path d="M-20 -40v96" stroke-dasharray="8 8"/>',
+  car: '<path d="M-90 -50h24l20 80h96l18-58h-122"/><circle cx="-30" cy="58" r="10"/><circle cx="44" cy="58" r="10"/>',
+  address: '<path d="M0 62s-58-52-58-94a58 58 0 0 1 116 0c0 42-58 94-58 94z"/><circle cy="-34" r="18"/>',
+  search: '<circle cx="-12" cy="-12" r="48"/><path d="M24 24l42 42"/>',
+  invoice: '<path d="M-56 -64h112v128l-18-12-19 12-19-12-19 12-19-12-18 12z"/><path d="M-30 -28h60M-30 0h60M-30 28h36"/>',
+}
+
+/** Empty-state pictures: a light line drawing on a pale disc. */
+function emptyPicture(mode: string) {
+  const icon = EMPTY_ICONS[mode] ?? EMPTY_ICONS.data
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="-160 -160 320 320">
+<circle r="132" fill="#FFF3EA"/><ellipse cy="112" rx="84" ry="10" fill="#F2E4D8"/>
+<g fill="none" stroke="#FFB27A" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${icon}</g>
+</svg>`
+}
+
 const SIZES: Record<string, [number, number]> = {
   guide: [750, 1624], launch: [750, 1624], banner: [750, 340], avatar: [200, 200], advert: [750, 240],
 }
@@ -90,7 +108,12 @@ export const assetHandlers = [
     const kind = String(params.kind)
     const name = String(params.name).replace(/\.(svg|png|jpg|jpeg|gif|webp)$/i, '')
     const [w, h] = SIZES[kind] ?? [600, 600]
-    const svg = kind === 'guide' || kind === 'launch' ? phonePicture(kind, Number(name) || 1) : svgPicture(kind, name, w, h)
+    const svg =
+      kind === 'guide' || kind === 'launch'
+        ? phonePicture(kind, Number(name) || 1)
+        : kind === 'empty'
+          ? emptyPicture(name)
+          : svgPicture(kind, name, w, h)
     return new HttpResponse(svg, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
     })

@@ -266,9 +266,11 @@ export function createHost(config: HostConfig, loader: PageLoader) {
       }
     },
 
-    pageScrollTo({ scrollTop = 0 }: { scrollTop?: number; duration?: number }) {
+    pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: number; duration?: number }) {
       const scroller = top()?.scroller
-      if (scroller) scroller.scrollTop = scrollTop
+      if (!scroller) return
+      if (duration > 0 && typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: scrollTop, behavior: 'smooth' })
+      else scroller.scrollTop = scrollTop
     },
 
     /** Opens the entry page; the host itself does this, so no interceptor sees it. */

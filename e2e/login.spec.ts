@@ -78,7 +78,7 @@ test('the slider check follows a touch drag too', async ({ page }) => {
   const y = knob.y + knob.height / 2
   const from = knob.x + knob.width / 2
   const touch = await page.context().newCDPSession(page)
-  const send = (type: string, x: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await send('touchStart', from)
   for (let i = 1; i <= 10; i++) await send('touchMove', from + ((hole.x - picture.x) * i) / 10)

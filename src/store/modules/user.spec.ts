@@ -105,6 +105,17 @@ describe('user store', () => {
     expect(store.userData.order).toBeTruthy()
   })
 
+  it('a sign-in right after a sign-out fetches the new user at once', async () => {
+    await app()
+    const first = signIn(1)
+    await first.updateUserData()
+    await first.logout()
+    const second = signIn(2)
+    await second.updateUserData()
+    expect(second.userInfo.nickname).toBe('王芳')
+    expect(calls('/api/me')).toBe(2)
+  })
+
   it('persists the user under user-store and restores it', async () => {
     await app()
     const store = signIn()

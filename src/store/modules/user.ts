@@ -134,6 +134,8 @@ export const useUserStore = defineStore('user', {
       this.clearToken()
       this.userInfo = { ...USER_INFO_DEFAULTS }
       this.userData = cloneDeep(USER_DATA_DEFAULTS)
+      // The records are gone, so the next sign-in must fetch them at once.
+      this.lastUpdateTime = 0
     },
 
     async loginAfter(token: string, refreshToken: string) {

@@ -220,7 +220,8 @@ export function seedHome(rand: Random, goods: DemoGoods[], now = Date.now()) {
     newUserIds: [2] as number[],
     /** Users with unread messages. */
     unreadMessageUserIds: [1] as number[],
-    liveRoom: { id: 8, url: 'https://live.quillmare.example/room/8', cover: '', views: 0 },
+    /** The live room; a relative address is the demo's own room page on the server's origin. */
+    liveRoom: { id: 8, url: '/mock-assets/live/8', cover: '', views: 0 },
     inviteBindings: [] as InviteBinding[],
   }
 }

@@ -15,6 +15,14 @@ function readSampleVideo() {
   return sampleVideo
 }
 
+function liveRoomPage(id: string) {
+  const room = id.replace(/[^0-9a-z]/gi, '')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>直播间 ${room}</title><style>body{margin:0;background:#111;color:#fff;font-family:sans-serif}video{display:block;width:100%;height:100vh;object-fit:cover}
+.tag{position:fixed;left:12px;top:12px;padding:4px 10px;border-radius:12px;background:#ff2d55;font-size:13px}</style></head>
+<body><span class="tag">直播中 · 房间 ${room}</span><video src="${SAMPLE_VIDEO}" autoplay muted loop playsinline></video></body></html>`
+}
+
 /** Feed entries as the app reads them (the tab list is the server's own business). */
 function feedRows(tab: string) {
   const rows = tab === 'recommend' ? db.homeFeed : db.homeFeed.filter((e) => e.tabs.includes(tab))
@@ -61,15 +69,19 @@ export const handlers: HttpHandler[] = [
     popup.clicks++
     return ok(null)
   }),
-  http.get('*/api/ny', () => {
+  http.get('*/api/ny', ({ request }) => {
     const { id, url, cover } = db.liveRoom
-    return ok({ id, url, cover })
+    return ok({ id, url: url ? new URL(url, request.url).href : '', cover })
   }),
   http.get('*/api/ny/:id', ({ params }) => {
     if (Number(params.id) !== db.liveRoom.id) return fail(404, '直播间不存在')
     db.liveRoom.views++
     return ok(null)
   }),
+  // The demo's live room: the sample video on a loop.
+  http.get('*/mock-assets/live/:id', ({ params }) =>
+    new HttpResponse(liveRoomPage(String(params.id)), { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+  ),
   http.get(`*${SAMPLE_VIDEO}`, ({ request }) => {
     // The image host answers a snapshot query on a video with one of its frames.
     if (new URL(request.url).searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {

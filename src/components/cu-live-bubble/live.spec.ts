@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
+import { server } from '@/test/setup'
 import { tokenPair } from '~mock/auth'
 import { mountApp } from '@/test/app'
 import { loadPageFile } from '@/platform/host/pages'
@@ -64,9 +66,10 @@ describe('LiveBubble', () => {
 })
 
 describe('live page', () => {
-  async function openLive(url = db.liveRoom.url) {
+  async function openLive(url?: string) {
     const app = await open(true)
-    db.liveRoom.url = url
+    // the server may send any address
+    if (url !== undefined) server.use(http.get('*/api/ny', () => HttpResponse.json({ code: 0, message: '', data: { id: 8, url, cover: '' }, success: true })))
     await app.host.navigateTo({ url: '/pages/index/live' })
     await flushPromises()
     return app
@@ -74,7 +77,7 @@ describe('live page', () => {
 
   it('shows the live room in a web view, free to turn while shown; leaving locks portrait and the close button goes back', async () => {
     const app = await openLive()
-    expect(app.top().querySelector('iframe')!.getAttribute('src')).toBe('https://live.quillmare.example/room/8')
+    expect(app.top().querySelector('iframe')!.getAttribute('src')).toBe('http://localhost:5173/mock-assets/live/8')
     expect(platform.orientation.current()).toBe('any')
     app.top().querySelector<HTMLElement>('[data-test="live-close"]')!.click()
     await flushPromises()

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
+import { server } from '@/test/setup'
 import { platform, usePlatform } from '@/platform'
 import { formatSeckillCountdown, partsOf } from './storefront/countdown'
 import { $, $$, calls, openHome, topPage as top } from './storefront/home-test-kit'
@@ -50,6 +52,31 @@ describe('home tab blocks', () => {
     await flushPromises()
     expect(calls('/api/index')).toHaveLength(2)
     expect(names()[0]).toBe(db.homeIndex.goods[1].goods[0].name)
+  })
+})
+
+describe('home tab failures and scrolling', () => {
+  it('a failed home-data load leaves the page as it was and starts no follow-up', async () => {
+    server.use(http.get('*/api/index', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null, success: false })))
+    const app = await openHome()
+    expect(platform.dialogs.toasts()).toContain('服务繁忙')
+    expect(calls('/api/seckill-config')).toHaveLength(0)
+    expect(calls('/api/popup')).toHaveLength(0)
+    expect($(app, '.home__skeleton')).not.toBeNull()
+  })
+
+  it('the back-to-top button shows once the page has scrolled and takes it back to the top', async () => {
+    const app = await openHome()
+    const button = () => $(app, '[data-test="to-top"]')!
+    expect(button().style.display).toBe('none')
+    const scroller = app.host.top()!.scroller!
+    scroller.scrollTop = 900
+    app.host.fire(app.host.top()!, 'onPageScroll', { scrollTop: 900 })
+    await flushPromises()
+    expect(button().style.display).toBe('')
+    const scrollTo = vi.spyOn(scroller, 'scrollTo')
+    button().click()
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
   })
 })
 

@@ -30,3 +30,14 @@ test('first run shows the guide slides; later runs the launch screen counting do
   await expect(skip).toHaveText('跳过 1', { timeout: 3500 })
   await expect(page.locator('.guide__slide')).toHaveCount(0)
 })
+
+test('a link with an invitation keeps the pair for sign-in once the home tab opens', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+  await page.goto('/?p=12&code=QM%20A1')
+  await page.locator('.guide__skip').click()
+  await expect(page.locator('.host-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('parent_id'), localStorage.getItem('invite_code')])).toEqual([
+    '"12"',
+    '"QM A1"',
+  ])
+})

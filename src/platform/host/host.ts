@@ -31,6 +31,8 @@ export function createHost(config: HostConfig, loader: PageLoader) {
   const interceptors: Record<OpenKind, Interceptor[]> = { navigateTo: [], redirectTo: [], reLaunch: [], switchTab: [] }
   const appHooks = { show: new Set<() => void>(), hide: new Set<() => void>() }
   let nextId = 1
+  /** What the app was started with (a link's or a scanned code's query); handed out once. */
+  let launchQuery: Record<string, string> = {}
   /** Pages closed by going back, so the view can slide them out. */
   const poppedIds = new Set<number>()
 
@@ -281,6 +283,17 @@ export function createHost(config: HostConfig, loader: PageLoader) {
       if (isTab(record)) state.tabs = new Map([[record.path, page]])
       state.stack = [page]
       await settle()
+    },
+
+    setLaunchQuery(query: Record<string, string>) {
+      launchQuery = { ...query }
+    },
+
+    /** The launch options' query, the first time it is asked for; an empty record after. */
+    takeLaunchQuery(): Record<string, string> {
+      const query = launchQuery
+      launchQuery = {}
+      return query
     },
 
     onAppShow(fn: () => void) {

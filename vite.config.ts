@@ -32,5 +32,7 @@ export default defineConfig({
     css: false,
     server: { deps: { inline: ['vant'] } },
     testTimeout: 15000,
+    // The app logs its failures as it should; show those lines only for a failing test.
+    silent: 'passed-only',
   },
 })

@@ -169,11 +169,19 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
   }
 
   function toFailure(error: AxiosError): RequestFailure {
+    const config = error.config
     return {
       statusCode: error.response?.status,
       errMsg: error.message ?? '',
       data: error.response?.data,
-      config: error.config as RequestFailure['config'],
+      // Only what callers need: failures get logged, and the full request holds the
+      // Authorization header and bodies with passwords or the refresh token.
+      config: {
+        url: config?.url ?? '',
+        method: (config?.method ?? 'get').toUpperCase(),
+        custom: mergeCustomOptions(config?.custom),
+        _retry: config?._retry,
+      },
     }
   }
 

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { inspect } from 'node:util'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { db, demoSettings } from '~mock'
 import { ok } from '~mock/reply'
 import { server } from '@/test/setup'
@@ -96,6 +97,27 @@ describe('when the renewal fails', () => {
     expect(platform.dialogs.toasts()).toEqual([])
     expect(store.isLogin).toBe(false)
     expect(loginPagesOpened(app)).toBe(1)
+  })
+
+  it('a renewal answered with 500: quiet sign-out, and the logged cause carries no token', async () => {
+    await startApp()
+    const { store, refreshText } = signIn({ expired: true })
+    const access = platform.storage.get<string>('token')!
+    server.use(http.post(`*${REFRESH}`, () => new HttpResponse(null, { status: 500 })))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const failure = await me(1).catch((e) => e)
+      expect(failure).toMatchObject({ statusCode: 500, config: { url: REFRESH, method: 'POST' } })
+      const line = logged.mock.calls.find((args) => args.includes('接口失败:'))
+      expect(line?.[0]).toBe('at utils/request:95')
+      const text = inspect(line, { depth: 10 })
+      expect(text).not.toContain(refreshText.split(' ')[1])
+      expect(text).not.toContain(access.split(' ')[1])
+    } finally {
+      logged.mockRestore()
+    }
+    expect(platform.dialogs.toasts()).toEqual([])
+    expect(store.isLogin).toBe(false)
   })
 
   it('a sign-out during the renewal wins: the new token is not stored and the request rejects', async () => {

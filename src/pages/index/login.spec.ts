@@ -50,6 +50,7 @@ async function passSlider(app: MountedApp) {
   knob.vm.$emit('dragend', { x: left, y: 0, source: 'touch' })
   await flushPromises()
 }
+const bindPopupShown = (app: MountedApp) => app.wrapper.findComponent({ name: 'van-popup' }).props('show') as boolean
 const sliderShown = (app: MountedApp) => (el(app, '[data-test="slider-verify"]').element as HTMLElement).style.display !== 'none'
 
 async function smsSignIn(app: MountedApp, mobile = '13800138000') {
@@ -141,6 +142,18 @@ describe('sign-in page: SMS code', () => {
     expect(codeButton(app).text()).toBe('重新获取')
   })
 
+  it('a refused code request starts no count-down and lets the user ask again', async () => {
+    server.use(http.post('*/api/sms', () => HttpResponse.json({ code: 429, message: '短信发送过于频繁', data: null, success: false })))
+    const app = await openLogin()
+    await fill(app, { mobile: '13800138000' })
+    await codeButton(app).trigger('click')
+    await passSlider(app)
+    expect(toasts()).toEqual(['验证成功', '正在获取验证码', '短信发送过于频繁'])
+    expect(codeButton(app).text()).toBe('获取验证码')
+    await codeButton(app).trigger('click')
+    expect(sliderShown(app)).toBe(true)
+  })
+
   it('closing the slider sends no code', async () => {
     const app = await openLogin()
     await fill(app, { mobile: '13800138000' })
@@ -214,6 +227,15 @@ describe('sign-in page: signing in', () => {
     expect(el(app, '[data-test="form-message"]').text()).toBe('验证码错误或已过期')
     expect(platform.storage.get('parent_id')).toBe(1)
     expect(routes(app).at(-1)).toBe('pages/index/login')
+  })
+
+  it('a sign-in that gets no reply says "登录失败，请检查输入" and keeps the invitation', async () => {
+    server.use(http.post('*/api/login/mobile', () => new HttpResponse(null, { status: 502 })))
+    const app = await openLogin(['/pages/index/index'], { parent_id: 1, invite_code: 'QM1001' })
+    await smsSignIn(app)
+    expect(el(app, '[data-test="form-message"]').text()).toBe('登录失败，请检查输入')
+    expect(platform.storage.get('invite_code')).toBe('QM1001')
+    expect(platform.storage.get('token')).toBeUndefined()
   })
 
   it('stays on the page with the reason when the user record cannot be loaded after sign-in', async () => {
@@ -292,7 +314,20 @@ describe('sign-in page: WeChat', () => {
     await tap(app, 'bind-submit')
     expect(toasts()).toContain('绑定手机号失败')
     expect(toasts()).toContain('验证码错误或已过期')
+    expect(bindPopupShown(app)).toBe(false)
     expect(platform.storage.get('token')).toBeUndefined()
+  })
+
+  it('a binding reply without a token shows its message, closes the popup and signs nobody in', async () => {
+    server.use(http.post('*/api/login/bind', () => HttpResponse.json({ code: 0, message: '该微信已绑定其他账号', data: null, success: false })))
+    const app = await wechat('unbound')
+    expect(bindPopupShown(app)).toBe(true)
+    await fill(app, { 'bind-mobile': '13812345678', 'bind-code': demoSettings.smsCode })
+    await tap(app, 'bind-submit')
+    expect(toasts().at(-1)).toBe('该微信已绑定其他账号')
+    expect(bindPopupShown(app)).toBe(false)
+    expect(platform.storage.get('token')).toBeUndefined()
+    expect(routes(app).at(-1)).toBe('pages/index/login')
   })
 
   it('the WeChat button cannot start a second sign-in while one runs', async () => {

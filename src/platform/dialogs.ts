@@ -111,7 +111,7 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
         loadingToast.message = title
         return
       }
-      loadingToast = showToast({ type: 'loading', message: title, duration: 0, forbidClick: mask })
+      loadingToast = showToast({ type: 'loading', message: title, duration: 0, forbidClick: mask, className: 'host-loading', wordBreak: 'break-word' })
     },
     hideLoading() {
       history.push({ kind: 'hideLoading' })

@@ -87,3 +87,18 @@ test('the slider check follows a touch drag too', async ({ page }) => {
   await expect.poll(() => toasts(page)).toContain('验证成功')
   await expect(login.locator('.login__code-btn')).toHaveText(/^\d+s后获取$/)
 })
+
+test('an over-long login name or password is told apart, not cut short while typing', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+  await page.goto('/')
+  await page.waitForFunction(() => (window as any).__host?.getCurrentPages().length > 0)
+  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/login' }))
+  const login = pageOf(page, 'pages/index/login')
+  await login.getByText('密码登录').click()
+  await login.locator('input[name="username"]').pressSequentially('a'.repeat(21))
+  await login.locator('input[name="password"]').pressSequentially('1'.repeat(17))
+  await login.locator('.login__tick').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(login.locator('[data-field="username"]')).toHaveText('长度不能超过20位')
+  await expect(login.locator('[data-field="password"]')).toHaveText('长度不能超过16位')
+})

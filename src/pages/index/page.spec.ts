@@ -97,6 +97,7 @@ describe('activity page: following links', () => {
   it.each([
     ['a url link with a query gets the pair after "&"', '爆款直降', 'pages/goods/index/item', { id: '5', parent_id: '12', invite_code: 'A&B C' }],
     ['a url link without a query gets it after "?"', '搜好物', 'pages/index/search', { parent_id: '12', invite_code: 'A&B C' }],
+    ['a live link gets it too', '直播间', 'pages/index/live', { parent_id: '12', invite_code: 'A&B C' }],
     ['a goods link opens unchanged', '今日主推', 'pages/goods/index/item', { id: '10' }],
     ['a keywords link opens unchanged', '大米', 'pages/goods/index/list', { keyword: '大米' }],
   ])('%s', async (_name, label, route, options) => {

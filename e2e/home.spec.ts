@@ -48,8 +48,15 @@ test('a feed tab shows only its own entries', async ({ page }) => {
   // a visitor first sees the mall's own popup
   await page.locator('[data-test="custom-close"]').click()
   await expect(page.locator('[data-test="custom-popup"]')).toBeHidden()
+  // deep in the feed, a tab takes the page back up to the bar, even though the feed empties first
+  await expect(home.locator('.home-feed__column > *').first()).toBeVisible()
+  // the page measures where the bar sits half a second after the home data
+  await page.waitForTimeout(700)
+  await home.locator('.host-page__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await home.locator('[data-test="feed-tab"]', { hasText: '健康' }).click()
   await expect(home.locator('[data-test="feed-news"]').first()).toBeVisible()
+  const bar = (await home.locator('[data-test="feed-bar"]').boundingBox())!
+  expect(bar.y).toBeLessThan(812 / 2)
   await expect(home.locator('[data-test="feed-qa"]').first()).toBeVisible()
   await expect(home.locator('.home-feed [data-test="goods-card"]')).toHaveCount(0)
 })

@@ -28,6 +28,14 @@ describe('demo home feed', () => {
     expect((await get('/api/index/list')).code).not.toBe(0)
   })
 
+  it.each([
+    ['/api/popup?order_source=4', 0],
+    ['/api/popup', 422],
+    ['/api/popup?order_source=app', 422],
+  ])('%s answers code %i', async (path, code) => {
+    expect((await get(path)).code).toBe(code)
+  })
+
   it('flash-sale slots count down from the time they end', async () => {
     const slots = (await get('/api/seckill-config')).data
     expect(slots[0].remaining_time).toBeGreaterThan(5 * 3600_000)

@@ -58,6 +58,7 @@ export const handlers: HttpHandler[] = [
   }),
   http.get('*/api/popup', ({ request }) => {
     const source = Number(query(request).order_source)
+    if (!Number.isInteger(source) || source <= 0) return fail(422, '订单来源参数错误')
     const popup = db.homePopups.find((p) => p.order_source === source)
     if (!popup) return ok(null)
     const { id, link, url, img } = popup

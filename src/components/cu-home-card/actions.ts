@@ -10,7 +10,8 @@ export function followCardItem(item: HomeCardItem | undefined) {
     case 'url':
       return Router.goTo(item.data)
     case 'link':
-      return Router.goTo('/pages/index/webview', { url: item.data })
+      // The router's web link: only http(s) addresses reach the web view.
+      return Router.onTypeClick({ type: 'link', data: item.data })
     default:
       return
   }

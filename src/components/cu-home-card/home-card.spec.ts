@@ -27,6 +27,7 @@ describe('HomeCard item actions', () => {
     ['flash-sale goods', { type: 'goods', data: goods, redirect_type: 1 }, { route: 'pages/goods/seckill/detail', options: { id: '9', activity_id: '3' } }],
     ['an app path', { type: 'url', data: '/pages/user/my/coupon' }, { route: 'pages/user/my/coupon', options: {} }],
     ['a web link', { type: 'link', data: 'https://m.quillmare.example/a?b=1' }, { route: 'pages/index/webview', options: { url: 'https://m.quillmare.example/a?b=1' } }],
+    ['a link that is not a web address', { type: 'link', data: 'javascript:alert(1)' }, null],
     ['an unknown type', { type: 'coupon', data: 1 }, null],
   ])('%s', async (_case, item, expected) => {
     const app = await openCard({ type: 'home_c', data: [item] })

@@ -1,4 +1,16 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await send('touchStart', box.x + box.width * 0.85)
+  for (let step = 1; step <= 8; step++) await send('touchMove', box.x + box.width * (0.85 - (0.75 * step) / 8))
+  await send('touchEnd', 0)
+  // The slide change takes 1000 ms.
+  await page.waitForTimeout(1200)
+}
 
 test('first run shows the guide slides; later runs the launch screen counting down', async ({ page }) => {
   await page.goto('/')
@@ -8,17 +20,12 @@ test('first run shows the guide slides; later runs the launch screen counting do
   await expect(page.getByText('跳过')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/guide-slides.png' })
 
-  // Swipe to the last slide, as a finger would.
+  // Swipe to the last slide with real touch events, as a finger would.
   const box = (await swiper.boundingBox())!
-  for (let i = 0; i < 2; i++) {
-    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 })
-    await page.mouse.up()
-    await page.waitForTimeout(1200)
-  }
+  for (let i = 0; i < 2; i++) await swipeLeft(page, box)
+  await expect(page.locator('.van-swipe__indicator').nth(2)).toHaveClass(/van-swipe__indicator--active/)
   const start = page.getByRole('button', { name: '立即体验' })
-  await expect(start).toBeVisible()
+  await expect(start).toBeInViewport()
   await start.click()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
 
@@ -29,6 +36,7 @@ test('first run shows the guide slides; later runs the launch screen counting do
   await expect(skip).toHaveText('跳过 3', { timeout: 3500 })
   await expect(skip).toHaveText('跳过 1', { timeout: 3500 })
   await expect(page.locator('.guide__slide')).toHaveCount(0)
+  await expect(page.locator('.host-page[data-route="pages/index/index"]')).toBeVisible({ timeout: 2500 })
 })
 
 test('a link with an invitation keeps the pair for sign-in once the home tab opens', async ({ page }) => {

@@ -38,3 +38,22 @@ test('an update offered on the home tab downloads with its progress, installs an
   // Restarting reloads the app into its launch screen.
   await expect(page.locator('.guide__skip')).toBeVisible()
 })
+
+test('a forced update closed with the back key comes back after 5 s, still without a cancel button', async ({ page }) => {
+  await page.route('**/api/index/version', (route) =>
+    route.fulfill({ json: { code: 0, message: '', success: true, data: { version: '9.0.0', description: '', force: 1 } } }),
+  )
+  await openRoute(page, '/pages/index/index')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('版本更新 v9.0.0')
+  await expect(dialog.getByRole('button')).toHaveText(['立即更新'])
+
+  await page.goBack()
+  await expect(dialog).toBeHidden()
+  await page.waitForTimeout(4000)
+  await expect(dialog).toBeHidden()
+  await expect(dialog).toContainText('必须更新到最新版本才能继续使用 v9.0.0', { timeout: 3000 })
+  await expect(dialog).toContainText('有新的版本发布，是否立即更新？')
+  await expect(dialog.getByRole('button')).toHaveText(['立即更新'])
+  await page.screenshot({ path: 'test-results/update-forced.png' })
+})

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showToast, type DialogOptions, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -131,7 +131,10 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
         const finish = (r: ModalResult) => done(r.confirm)
         modal = { resolve: finish, options }
         const show = showCancel ? showConfirmDialog : showDialog
-        show({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel })
+        // The back key closes the dialog without an answer (the UI kit does so on popstate):
+        // that counts as not confirmed. After an answer this finds the modal settled already.
+        const onClosed = () => done(false)
+        show({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel, onClosed } as DialogOptions)
           .then(() => done(true))
           .catch(() => done(false))
       })

@@ -37,6 +37,17 @@ describe('CustomNavBar', () => {
     expect(app.host.getCurrentPages()).toHaveLength(2)
   })
 
+  it('keeps the page below a CustomBar-high bar and its centre below the status bar', async () => {
+    const app = await mountApp('/pages/index/login', {
+      bars: { StatusBar: 24, CustomBar: 74 },
+      loader: async () => defineComponent({ render: () => h(CuNavBar, null, { content: () => h('span', '登录') }) }),
+    })
+    const bar = app.top().querySelector<HTMLElement>('.cu-nav__bar')!
+    expect(app.top().querySelector<HTMLElement>('.cu-nav')!.style.height).toBe('74px')
+    expect([bar.style.height, bar.style.paddingTop]).toEqual(['74px', '24px'])
+    expect(app.top().querySelector<HTMLElement>('.cu-nav__content')!.style.top).toBe('24px')
+  })
+
   it('goes back one page, and home when it is alone; a background picture turns the bar white', async () => {
     const app = await mountApp('/pages/index/search', {
       loader: async () => defineComponent({ render: () => h(CuNavBar, { isBack: true, bgImage: '/oss/banner/1.svg' }) }),

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
+import { tokenPair } from '~mock/auth'
 import { mountApp } from '@/test/app'
+import { useUserStore } from '@/store/modules/user'
 import GoodsCardList from './index.vue'
 import type { GoodsCardItem } from './price'
 
@@ -87,6 +89,26 @@ describe('GoodsCardList taps and report entry', () => {
     expect(app.host.getCurrentPages()).toHaveLength(1)
     expect(document.body.textContent).toContain('举报原因')
     expect(document.body.textContent).toContain('虚假宣传')
+  })
+
+  it.each([
+    ['grid', {}],
+    ['line mode with isReport false', { isLine: true, isReport: false }],
+  ])('a report sent from a %s card carries that card\'s goods id and type "1"', async (_name, props) => {
+    const app = await cards(list, props)
+    const pair = tokenPair(1)
+    useUserStore().setToken(`${pair.token_type} ${pair.token}`)
+    app.top().querySelectorAll<HTMLElement>('[data-test="report"]')[1].click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-test="reason"]')!.click()
+    const area = document.querySelector<HTMLTextAreaElement>('[data-test="report-text"] textarea')!
+    area.value = '价格虚高'
+    area.dispatchEvent(new Event('input'))
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-test="report-submit"]')!.click()
+    await flushPromises()
+    expect(db.reports.map((r) => [r.target_id, r.type, r.content])).toEqual([[9, '1', '价格虚高']])
+    expect(app.host.getCurrentPages()).toHaveLength(1)
   })
 
   it('an empty list draws nothing and still loads the reasons; many lists ask once', async () => {

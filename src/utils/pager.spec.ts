@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { ok, page, query } from '~mock/reply'
 import { server } from '@/test/setup'
 import { api } from '@/api'
+import { mountApp } from '@/test/app'
 import { startApp } from '@/utils/request/test-session'
 import { createPager, loadPage } from './pager'
 
@@ -128,5 +131,33 @@ describe('loadPage', () => {
     const third = await loadPage(fetchGoods, { category_id: 1 })
     expect([third.pageStatus, third.pageDataList.length, third.pageTotalList.length]).toEqual(['nomore', 5, 25])
     expect(asked.map((q) => q.pageIndex)).toEqual(['1', '2', '1', '3'])
+  })
+
+  it('a list that appears on a page under the top one pages with the state of its own page', async () => {
+    const asked = serveGoods(25, { wait: 20 })
+    // The home tab shows its feed once its data has come; by then another page may be on top.
+    const showFeed = ref(false)
+    const feedRows = ref(0)
+    const Feed = defineComponent({
+      setup() {
+        void loadPage(fetchGoods, { keyword: 'feed' }, true).then((s) => (feedRows.value = s.pageTotalList.length))
+        return () => h('div')
+      },
+    })
+    const Home = defineComponent({ setup: () => () => (showFeed.value ? h(Feed) : h('div')) })
+    const Blank = defineComponent({ render: () => h('div') })
+    const other = await mountApp('/pages/index/index', { loader: async (route) => (route === 'pages/index/index' ? Home : Blank) })
+    await other.host.navigateTo({ url: '/pages/goods/index/list' })
+
+    const listFirst = loadPage(fetchGoods, { category_id: 1 }, true)
+    await delay(5)
+    showFeed.value = true
+    await flushPromises()
+    expect((await listFirst).pageDataList).toHaveLength(10)
+    await delay(40)
+    expect(feedRows.value).toBe(10)
+    const listSecond = await loadPage(fetchGoods, { category_id: 1 })
+    expect([listSecond.pageIndex, listSecond.pageTotalList.length]).toEqual([3, 20])
+    expect(asked.map((q) => `${q.keyword ?? q.category_id}:${q.pageIndex}`)).toEqual(['1:1', 'feed:1', '1:2'])
   })
 })

@@ -1,5 +1,5 @@
-import { toRaw } from 'vue'
-import { getHost } from '@/platform/host'
+import { getCurrentInstance, toRaw } from 'vue'
+import { getHost, usePageContext } from '@/platform/host'
 import type { ApiResponse } from '@/utils/request/types'
 
 export const PAGE_SIZE = 10
@@ -89,13 +89,20 @@ export function createPager(): Pager {
 const pagersByPage = new WeakMap<object, Pager>()
 let loosePager: Pager | null = null
 
-function currentPagePager(): Pager {
-  let page: object | undefined
+/** The page a list belongs to: during a component's setup the page it is rendered in, else the top page. */
+function callingPage(): object | undefined {
+  // A list may appear on a page under the top one (the home tab's feed once its data has come).
+  const page = getCurrentInstance() ? usePageContext()?.page : undefined
+  if (page) return page
   try {
-    page = getHost().top()
+    return getHost().top()
   } catch {
-    page = undefined
+    return undefined
   }
+}
+
+function currentPagePager(): Pager {
+  const page = callingPage()
   if (!page) return (loosePager ??= createPager())
   const key = toRaw(page)
   let pager = pagersByPage.get(key)

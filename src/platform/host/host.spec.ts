@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onUnmounted, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '@/test/app'
-import { onHide, onLoad, onPageScroll, onReachBottom, onReady, onShow, onUnload } from '.'
+import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onReady, onShow, onUnload } from '.'
 import type { PageLoader } from './types'
 
 // Test pages that log their hooks; any route of the table can be served by them.
@@ -128,6 +128,71 @@ describe('page stack', () => {
     await expect(host.navigateTo({ url: '/pages/index/cart' })).rejects.toThrow(/tabbar/)
     await expect(host.redirectTo({ url: '/pages/index/cart' })).rejects.toThrow(/tabbar/)
     await expect(host.switchTab({ url: '/pages/index/search' })).rejects.toThrow()
+  })
+})
+
+describe('page lifetime', () => {
+  it('unmounts pages that leave the stack; an embedded component\'s hooks end with it', async () => {
+    const unmounted: string[] = []
+    const showBadge = ref(true)
+    const badge = defineComponent({
+      setup() {
+        onShow(() => log.push('badge:show'))
+        return () => h('i', 'badge')
+      },
+    })
+    const page = (name: string) =>
+      defineComponent({
+        setup() {
+          onUnmounted(() => unmounted.push(name))
+          return () => h('div', [name, showBadge.value ? h(badge) : null])
+        },
+      })
+    const { host } = await mountApp('/pages/index/search', { loader: async (route) => page(short(route)) })
+    await host.navigateTo({ url: '/pages/goods/index/list' })
+    await host.navigateTo({ url: '/pages/goods/index/item' })
+    await host.navigateBack({ delta: 2 })
+    await flushPromises()
+    expect([...unmounted].sort()).toEqual(['index/item', 'index/list'])
+    // Their elements go once the slide-out has run.
+    await vi.waitFor(() => expect(document.querySelectorAll('.host-page')).toHaveLength(1))
+
+    log.length = 0
+    host.appVisibility(false)
+    host.appVisibility(true)
+    expect(log).toEqual(['badge:show'])
+    showBadge.value = false
+    await flushPromises()
+    host.appVisibility(false)
+    host.appVisibility(true)
+    expect(log).toEqual(['badge:show'])
+  })
+
+  it('lets a page keep the back key, and hides and shows the top page with the app', async () => {
+    let keep = true
+    const { host } = await mountApp('/pages/index/search', {
+      loader: async (route) =>
+        route === 'pages/goods/index/list'
+          ? defineComponent({
+              setup() {
+                onBackPress(() => keep)
+                onShow(() => log.push('list:show'))
+                onHide(() => log.push('list:hide'))
+                return () => h('div', 'list')
+              },
+            })
+          : loggingPage(short(route)),
+    })
+    await host.navigateTo({ url: '/pages/goods/index/list' })
+    log.length = 0
+    host.appVisibility(false)
+    host.appVisibility(true)
+    expect(log).toEqual(['list:hide', 'list:show'])
+    await host.backKey()
+    expect(routes(host)).toEqual(['pages/index/search', 'pages/goods/index/list'])
+    keep = false
+    await host.backKey()
+    expect(routes(host)).toEqual(['pages/index/search'])
   })
 })
 

@@ -166,7 +166,8 @@ describe('home tab popups', () => {
     expect(isVisible('custom-popup')).toBe(true)
     document.querySelector<HTMLElement>('[data-test="custom-picture"]')!.click()
     await settle()
-    expect(db.homePopups[0].clicks).toBe(1)
+    // the click count is not waited for by the page
+    await vi.waitFor(() => expect(db.homePopups[0].clicks).toBe(1))
     expect(top(app).route).toBe('pages/user/coupon/center')
     expect(isVisible('custom-popup')).toBe(false)
   })

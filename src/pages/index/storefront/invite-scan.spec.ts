@@ -84,9 +84,18 @@ describe('home tab code scanning', () => {
     expect(stack(app)).toEqual([['pages/index/index', {}]])
   })
 
-  it('a signed-in user binds a scanned invitation', async () => {
-    await scan(code(`${settings.shareBaseUrl}/pages/index/index?parent_id=1&invite_code=QM1001`), 2)
-    expect(binds().map((r) => r.body)).toEqual([{ invite_code: 'QM1001', parent_id: '1' }])
+  it('a signed-in user binds a scanned invitation and sees "绑定成功" a second later', async () => {
+    // fake timers keep the delayed modal inside this test
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await scan(code(`${settings.shareBaseUrl}/pages/index/index?parent_id=1&invite_code=QM1001`), 2)
+      expect(binds().map((r) => r.body)).toEqual([{ invite_code: 'QM1001', parent_id: '1' }])
+      expect(modals()).toHaveLength(0)
+      vi.advanceTimersByTime(1000)
+      expect(modals()).toMatchObject([{ title: '绑定成功' }])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a mini-program code of the home page without p and code does nothing', async () => {

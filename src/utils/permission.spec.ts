@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { issueAccessToken } from '~mock/auth'
@@ -55,6 +55,20 @@ describe('navigation guard', () => {
     expect(routes(host)).toEqual(['pages/index/login'])
     expect(platform.dialogs.toasts()).toEqual([])
     expect(platform.storage.get('redirectUrl')).toBe('/pages/user/set/index')
+  })
+
+  it('two taps on a guarded tab while the sign-in page still loads open it once', async () => {
+    const slowLogin = async (route: string) => {
+      if (route === 'pages/index/login') await new Promise((resolve) => setTimeout(resolve, 30))
+      return blank
+    }
+    const { host } = await mountApp('/pages/index/index', { guard: true, loader: slowLogin })
+    Router.goTo('/pages/index/cart', {}, 'switchTab')
+    Router.goTo('/pages/index/cart', {}, 'switchTab')
+    await vi.waitFor(() => expect(routes(host)).toContain('pages/index/login'))
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    expect(routes(host)).toEqual(['pages/index/index', 'pages/index/login'])
+    expect(platform.dialogs.toasts()).toEqual(['请先登录'])
   })
 
   it('never stores the sign-in page itself as the return target', async () => {

@@ -38,14 +38,22 @@ function isOpen(path: string) {
   return openPages.some((entry) => (typeof entry === 'string' ? entry === path : entry.pattern.test(path)))
 }
 
+/** The sign-in page on its way (its file may still be loading), so a second tap opens no second one. */
+let openingLogin: Promise<unknown> | null = null
+
 function openLogin() {
   const host = getHost()
-  if (host.getCurrentPages().some((p) => p.route === 'pages/index/login')) return
+  if (openingLogin || host.getCurrentPages().some((p) => p.route === 'pages/index/login')) return
   toast('请先登录', 'none', 1000)
-  host.navigateTo({ url: LOGIN_URL }).catch((error) => {
-    console.error('at utils/permission', '跳转登录页失败:', error)
-    host.redirectTo({ url: LOGIN_URL }).catch(() => undefined)
-  })
+  openingLogin = host
+    .navigateTo({ url: LOGIN_URL })
+    .catch((error) => {
+      console.error('at utils/permission', '跳转登录页失败:', error)
+      return host.redirectTo({ url: LOGIN_URL }).catch(() => undefined)
+    })
+    .finally(() => {
+      openingLogin = null
+    })
 }
 
 /** Installed once on launch: remembers where the user was going and keeps guarded pages shut. */

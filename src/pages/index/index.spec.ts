@@ -172,6 +172,17 @@ describe('home tab popups', () => {
     expect(isVisible('custom-popup')).toBe(false)
   })
 
+  it('a popup that becomes ready while another tab is in front waits for the home tab', async () => {
+    const app = await openHome()
+    await app.host.switchTab({ url: '/pages/index/category' })
+    preload()!.dispatchEvent(new Event('load'))
+    await settle()
+    expect(isVisible('custom-popup')).toBe(false)
+    await app.host.switchTab({ url: '/pages/index/index' })
+    await flushPromises()
+    expect(isVisible('custom-popup')).toBe(true)
+  })
+
   it('a popup reply without an id keeps the held popup, which shows again after a pull-down', async () => {
     const app = await openHome()
     preload()!.dispatchEvent(new Event('load'))

@@ -111,7 +111,7 @@ function currentPagePager(): Pager {
 }
 
 /**
- * The list pager of the page on top: each page keeps its own state, so one list's rows
+ * The list pager of the calling page: each page keeps its own state, so one list's rows
  * never leak into another page's list. A page that shows two lists at once gives each
  * its own `createPager()`.
  */

@@ -17,3 +17,4 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_MP_APP_ID?: string
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
 }
+declare module '@vant/touch-emulator'

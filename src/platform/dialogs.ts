@@ -129,6 +129,8 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
           resolve({ confirm, cancel: !confirm })
         }
         const finish = (r: ModalResult) => done(r.confirm)
+        // One dialog at a time: a new one replaces the open one, which counts as cancelled.
+        modal?.resolve({ confirm: false, cancel: true })
         modal = { resolve: finish, options }
         const show = showCancel ? showConfirmDialog : showDialog
         // The back key closes the dialog without an answer (the UI kit does so on popstate):

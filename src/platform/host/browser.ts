@@ -11,6 +11,10 @@ export function attachToBrowser(host: Host) {
   history.pushState({ quillmare: 'app' }, '')
   window.addEventListener('popstate', () => {
     history.pushState({ quillmare: 'app' }, '')
+    // An open dialog takes the back key for itself (the UI kit closes it on popstate).
+    if (document.querySelector('.van-dialog:not([style*="display: none"])')) return
     void host.backKey()
   })
+  // Desktop browsers: the mouse drives swipes and drags as a finger would.
+  if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 }

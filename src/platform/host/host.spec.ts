@@ -225,6 +225,10 @@ describe('page frame', () => {
     scrollTo(1000)
     scrollTo(2180)
     expect(log.filter((l) => l.endsWith(':bottom'))).toHaveLength(2)
+    // Rows appended while at the end: a jump straight to the new end fires again.
+    Object.defineProperty(scroller, 'scrollHeight', { value: 4000, configurable: true })
+    scrollTo(3190)
+    expect(log.filter((l) => l.endsWith(':bottom'))).toHaveLength(3)
   })
 
   it('draws the title bar with a back arrow when a page lies below, and the tab bar only on tab pages', async () => {

@@ -34,6 +34,14 @@ describe('user store', () => {
     expect(platform.storage.get('openid')).toBe('app-openid-1')
   })
 
+  it('a current-user reply without a record keeps the user record', async () => {
+    server.use(http.get('*/api/me', () => HttpResponse.json({ code: 0, message: '', data: null, success: true })))
+    await app()
+    const store = signIn()
+    await store.getUserInfo()
+    expect(store.userInfo).toMatchObject({ nickname: '', point: '--' })
+  })
+
   it('stores an empty openid for a user without app_openid', async () => {
     await app()
     const store = signIn(2)

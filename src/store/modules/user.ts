@@ -89,7 +89,8 @@ export const useUserStore = defineStore('user', {
   actions: {
     async getUserInfo() {
       const res = await api.index.login.me()
-      this.userInfo = res.data
+      // A reply without a record keeps the one we have: pages read userInfo's fields everywhere.
+      if (res.data && typeof res.data === 'object') this.userInfo = res.data
       this.updateOpenId(res.data)
       return res.data
     },

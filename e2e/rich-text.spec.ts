@@ -34,6 +34,7 @@ const HOSTILE: [string, string][] = [
 test.beforeEach(async ({ page }) => {
   await page.goto('/')
   await page.waitForFunction(() => !!(window as any).__platform?.richText)
+  await page.evaluate(() => (window as any).__platform.richText.ready())
 })
 
 test('hostile payloads: nothing executes, no handler or script URL survives', async ({ page }) => {

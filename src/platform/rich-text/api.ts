@@ -1,10 +1,20 @@
-import { sanitizeHtml } from './sanitize'
-
 export interface RichTextApi {
-  /** Server HTML made safe to render. */
+  /** Loads the sanitiser (kept out of the app's first load); resolves once `sanitize` works. */
+  ready(): Promise<void>
+  /** Server HTML made safe to render; empty until `ready()` has resolved, never the raw text. */
   sanitize(html: unknown): string
 }
 
 export function createWebRichText(): RichTextApi {
-  return { sanitize: sanitizeHtml }
+  let sanitizer: ((html: unknown) => string) | null = null
+  let loading: Promise<void> | null = null
+  return {
+    ready() {
+      loading ??= import('./sanitize').then((m) => {
+        sanitizer = m.sanitizeHtml
+      })
+      return loading
+    },
+    sanitize: (html) => (sanitizer ? sanitizer(html) : ''),
+  }
 }

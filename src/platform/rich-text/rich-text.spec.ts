@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanStyle, sanitizeHtml } from '.'
+import { cleanStyle, sanitizeHtml } from './sanitize'
 
 // Whole documents are cleaned in Chromium (e2e/rich-text.spec.ts): happy-dom's node iterator
 // does not follow removals the way browsers do, so DOMPurify cannot be judged here.

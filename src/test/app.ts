@@ -51,3 +51,18 @@ export async function mountApp(url?: string, options: MountOptions = {}): Promis
 
 /** Opens one page (by relaunching to it) and waits for its first requests. */
 export const openPage = (url: string, options?: MountOptions) => mountApp(url, options)
+
+/** Taps an element as a finger would and lets the app settle. */
+export async function tap(el: Element | null) {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await flushPromises()
+}
+
+/** Types a text into an input or text area and lets the app settle. */
+export async function fill(el: Element | null, text: string) {
+  if (!el) throw new Error('no field to fill')
+  ;(el as HTMLInputElement).value = text
+  el.dispatchEvent(new Event('input'))
+  await flushPromises()
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountApp, type MountedApp } from '@/test/app'
+import { mountApp, type MountedApp, tap } from '@/test/app'
 import QuickNavigation from './index.vue'
 
 // The button sits on a goods list here; every other page is a blank stand-in.
@@ -23,10 +23,6 @@ async function openOnList() {
 const panel = () => app!.top().querySelector('.quick-nav__panel')!
 const entry = (name: string) => [...app!.top().querySelectorAll<HTMLElement>('[data-test="quick-nav-entry"]')].find((e) => e.textContent!.includes(name))!
 
-async function click(el: HTMLElement) {
-  el.click()
-  await flushPromises()
-}
 
 describe('QuickNavigation', () => {
   it('unfolds and folds its panel on each tap of the button, and an entry tap leaves it open', async () => {
@@ -34,20 +30,20 @@ describe('QuickNavigation', () => {
     const button = app!.top().querySelector<HTMLElement>('[data-test="quick-nav-button"]')!
     expect(button.textContent).toBe('快速导航')
     expect(panel().classList.contains('is-open')).toBe(false)
-    await click(button)
+    await tap(button)
     expect(panel().classList.contains('is-open')).toBe(true)
     const listPanel = panel()
-    await click(entry('搜索'))
+    await tap(entry('搜索'))
     expect(listPanel.classList.contains('is-open')).toBe(true)
     await app!.host.navigateBack()
     await flushPromises()
-    await click(button)
+    await tap(button)
     expect(panel().classList.contains('is-open')).toBe(false)
   })
 
   it('opens search as a page above the list', async () => {
     await openOnList()
-    await click(entry('搜索'))
+    await tap(entry('搜索'))
     expect(app!.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/goods/index/list', 'pages/index/search'])
   })
 
@@ -58,7 +54,7 @@ describe('QuickNavigation', () => {
     ['我的', 'pages/index/user'],
   ])('switches to the tab %s, closing the pages above the tabs', async (name, route) => {
     await openOnList()
-    await click(entry(name))
+    await tap(entry(name))
     expect(app!.host.getCurrentPages().map((p) => p.route)).toEqual([route])
   })
 })

@@ -5,7 +5,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { db } from '~mock'
 import { tokenPair } from '~mock/auth'
 import { server } from '@/test/setup'
-import { mountApp } from '@/test/app'
+import { mountApp, fill } from '@/test/app'
 import { pickFiles } from '@/test/media'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
@@ -34,12 +34,7 @@ const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const reports = () => db.requests.filter((r) => r.method === 'POST' && r.path === '/api/report')
 
-async function type(text: string) {
-  const area = $('[data-test="report-text"] textarea') as HTMLTextAreaElement
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
+const type = (text: string) => fill($('[data-test="report-text"] textarea'), text)
 
 async function chooseReason(index: number) {
   $$('[data-test="reason"]')[index].click()

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { server } from '@/test/setup'
-import { mountApp, type MountedApp } from '@/test/app'
+import { mountApp, type MountedApp, fill, tap } from '@/test/app'
 
 const blank = defineComponent({ render: () => h('div') })
 const loader = async (route: string) => (route === 'pages/index/category' ? (await import('./category.vue')).default : blank)
@@ -20,17 +20,8 @@ async function open() {
 const all = (selector: string) => [...app!.top().querySelectorAll<HTMLElement>(selector)]
 const top = () => app!.host.getCurrentPages().at(-1)!
 
-async function click(el: HTMLElement) {
-  el.click()
-  await flushPromises()
-}
 
-async function type(text: string) {
-  const input = app!.top().querySelector<HTMLInputElement>('[data-test="category-search-input"]')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
+const type = (text: string) => fill(app!.top().querySelector('[data-test="category-search-input"]'), text)
 
 describe('category tab', () => {
   it('selects the first category and shows its banner, sub-categories and goods', async () => {
@@ -45,7 +36,7 @@ describe('category tab', () => {
 
   it('switches the right column on a tap without asking the server again', async () => {
     await open()
-    await click(all('[data-test="category-top"]')[1])
+    await tap(all('[data-test="category-top"]')[1])
     expect(app!.text()).toContain('信阳毛尖 250g')
     expect(app!.text()).not.toContain('每日坚果混合装 750g')
     expect(db.requests.filter((r) => r.path === '/api/cate-list')).toHaveLength(1)
@@ -53,7 +44,7 @@ describe('category tab', () => {
 
   it('keeps the selection when the tab is shown again', async () => {
     await open()
-    await click(all('[data-test="category-top"]')[2])
+    await tap(all('[data-test="category-top"]')[2])
     await app!.host.switchTab({ url: '/pages/index/user' })
     await app!.host.switchTab({ url: '/pages/index/category' })
     await flushPromises()
@@ -63,19 +54,19 @@ describe('category tab', () => {
 
   it('opens the goods list of a sub-category and the goods page of a tile', async () => {
     await open()
-    await click(all('[data-test="category-more"]')[0])
+    await tap(all('[data-test="category-more"]')[0])
     expect(top()).toMatchObject({ route: 'pages/goods/index/list', options: { category_id: '2' } })
     await app!.host.navigateBack()
-    await click(all('[data-test="category-goods"]')[0])
+    await tap(all('[data-test="category-goods"]')[0])
     expect(top()).toMatchObject({ route: 'pages/goods/index/item', options: { id: '1' } })
   })
 
   it('searches for a typed word and ignores an empty one', async () => {
     await open()
-    await click(app!.top().querySelector('[data-test="category-search-button"]')!)
+    await tap(app!.top().querySelector('[data-test="category-search-button"]')!)
     expect(app!.host.getCurrentPages()).toHaveLength(1)
     await type('红茶')
-    await click(app!.top().querySelector('[data-test="category-search-button"]')!)
+    await tap(app!.top().querySelector('[data-test="category-search-button"]')!)
     expect(top()).toMatchObject({ route: 'pages/goods/index/list', options: { keyword: '红茶' } })
   })
 

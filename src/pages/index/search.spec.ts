@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { tokenPair } from '~mock/auth'
 import { server } from '@/test/setup'
-import { mountApp, type MountedApp } from '@/test/app'
+import { mountApp, type MountedApp, fill, tap } from '@/test/app'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 
@@ -30,17 +30,8 @@ const q = (selector: string) => app!.top().querySelector<HTMLElement>(selector)!
 const all = (selector: string) => [...app!.top().querySelectorAll<HTMLElement>(selector)]
 const top = () => app!.host.getCurrentPages().at(-1)!
 
-async function click(el: HTMLElement) {
-  el.click()
-  await flushPromises()
-}
 
-async function type(text: string) {
-  const input = q('[data-test="search-input"]') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
+const type = (text: string) => fill(q('[data-test="search-input"]'), text)
 
 describe('search page', () => {
   it('shows the user history, the hot words and the hot goods', async () => {
@@ -56,17 +47,17 @@ describe('search page', () => {
     ['a hot word', '[data-test="hot-chip"]', '茶'],
   ])('opens the goods list for %s', async (_name, selector, keyword) => {
     await open(1)
-    await click(all(selector)[0])
+    await tap(all(selector)[0])
     expect(top()).toMatchObject({ route: 'pages/goods/index/list', options: { keyword } })
   })
 
   it('searches from the button and from a tap on the input, but not with an empty text', async () => {
     await open()
-    await click(q('[data-test="search-input"]'))
-    await click(q('[data-test="search-button"]'))
+    await tap(q('[data-test="search-input"]'))
+    await tap(q('[data-test="search-button"]'))
     expect(app!.host.getCurrentPages()).toHaveLength(1)
     await type('枸杞')
-    await click(q('[data-test="search-input"]'))
+    await tap(q('[data-test="search-input"]'))
     expect(top()).toMatchObject({ route: 'pages/goods/index/list', options: { keyword: '枸杞' } })
   })
 
@@ -78,15 +69,15 @@ describe('search page', () => {
     )
     await open()
     const [noId, withId] = all('[data-test="hot-goods"]')
-    await click(noId)
+    await tap(noId)
     expect(app!.host.getCurrentPages()).toHaveLength(1)
-    await click(withId)
+    await tap(withId)
     expect(top()).toMatchObject({ route: 'pages/goods/index/item', options: { id: '9' } })
   })
 
   it('clears the history after confirmation and keeps the hot sections', async () => {
     await open(1)
-    await click(q('[data-test="clear-history"]'))
+    await tap(q('[data-test="clear-history"]'))
     expect(platform.dialogs.history).toContainEqual(expect.objectContaining({ kind: 'modal', title: '提示', content: '确认清除搜索历史吗？' }))
     platform.dialogs.answerModal(true)
     await flushPromises()
@@ -98,13 +89,13 @@ describe('search page', () => {
 
   it('keeps the history when the user cancels or the server refuses', async () => {
     await open(1)
-    await click(q('[data-test="clear-history"]'))
+    await tap(q('[data-test="clear-history"]'))
     platform.dialogs.answerModal(false)
     await flushPromises()
     expect(db.requests.some((r) => r.method === 'DELETE')).toBe(false)
 
     server.use(http.delete('*/api/search/:id', () => HttpResponse.json({ code: 1, message: '清除失败', data: null, success: false })))
-    await click(q('[data-test="clear-history"]'))
+    await tap(q('[data-test="clear-history"]'))
     platform.dialogs.answerModal(true)
     await flushPromises()
     expect(all('[data-test="history-chip"]')).toHaveLength(3)

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { db } from '~mock'
 import { server } from '@/test/setup'
-import { mountApp, type MountedApp } from '@/test/app'
+import { mountApp, type MountedApp, fill, tap } from '@/test/app'
 
 const blank = defineComponent({ render: () => h('div') })
 const loader = async (route: string) => (route === 'pages/goods/index/list' ? (await import('./list.vue')).default : blank)
@@ -25,17 +25,8 @@ const lastQuery = () => goodsCalls().at(-1)!.query
 const tab = (label: string) => all('[data-test="sort-tab"]').find((t) => t.textContent!.includes(label))!
 const shownNames = () => all('[data-test="goods-card"] .card-name__text').map((e) => e.textContent!.trim())
 
-async function click(el: HTMLElement | null) {
-  el!.click()
-  await flushPromises()
-}
 
-async function type(selector: string, text: string) {
-  const input = q(selector) as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
+const type = (selector: string, text: string) => fill(q(selector), text)
 
 async function reachBottom() {
   app!.host.fire(app!.host.top()!, 'onReachBottom')
@@ -75,17 +66,17 @@ describe('goods list: the query it sends', () => {
   ])('sorts by %s', async (label, expected) => {
     await open('keyword=%E8%8C%B6')
     for (const [sort_name, sort_value] of expected) {
-      await click(tab(label.split(' ')[0]))
+      await tap(tab(label.split(' ')[0]))
       expect(lastQuery()).toMatchObject({ sort_name, sort_value, pageIndex: '1' })
     }
   })
 
   it('sends the price tab with the direction it last had after another tab', async () => {
     await open('keyword=%E8%8C%B6')
-    await click(tab('价格'))
-    await click(tab('价格'))
-    await click(tab('销量'))
-    await click(tab('价格'))
+    await tap(tab('价格'))
+    await tap(tab('价格'))
+    await tap(tab('销量'))
+    await tap(tab('价格'))
     expect(lastQuery()).toMatchObject({ sort_name: 'sell_price', sort_value: 'asc' })
     expect(q('[data-test="price-arrow"]')!.dataset.dir).toBe('asc')
   })
@@ -98,23 +89,23 @@ describe('goods list: the query it sends', () => {
   ])('filters by %s', async (_name, min, max, self, sent) => {
     await open('keyword=%E8%8C%B6')
     const before = goodsCalls().length
-    await click(tab('筛选'))
+    await tap(tab('筛选'))
     expect(goodsCalls()).toHaveLength(before)
     await type('[data-test="filter-min"]', min)
     await type('[data-test="filter-max"]', max)
-    if (self) await click(q('[data-test="filter-self"]'))
-    await click(q('[data-test="filter-ok"]'))
+    if (self) await tap(q('[data-test="filter-self"]'))
+    await tap(q('[data-test="filter-ok"]'))
     expect(goodsCalls()).toHaveLength(before + 1)
     expect(lastQuery()).toMatchObject({ ...sent, sort_name: 'sort', pageIndex: '1' })
   })
 
   it('resets the filter to self-run off and no price', async () => {
     await open('keyword=%E8%8C%B6')
-    await click(tab('筛选'))
+    await tap(tab('筛选'))
     await type('[data-test="filter-min"]', '20')
-    await click(q('[data-test="filter-ok"]'))
-    await click(tab('筛选'))
-    await click(q('[data-test="filter-reset"]'))
+    await tap(q('[data-test="filter-ok"]'))
+    await tap(tab('筛选'))
+    await tap(q('[data-test="filter-reset"]'))
     expect(lastQuery()).toMatchObject({ price_between: '', is_self: '0' })
     expect((q('[data-test="filter-min"]') as HTMLInputElement).value).toBe('')
   })
@@ -122,10 +113,10 @@ describe('goods list: the query it sends', () => {
   it('a search from the bar sends the new keyword and keeps search as it was', async () => {
     await open('coupon_tpl_id=2')
     await type('[data-test="list-search-input"]', '茶')
-    await click(q('[data-test="list-search-button"]'))
+    await tap(q('[data-test="list-search-button"]'))
     expect(lastQuery()).toMatchObject({ keyword: '茶', search: 'false', coupon_tpl_id: '2' })
     await type('[data-test="list-search-input"]', '')
-    await click(q('[data-test="list-search-button"]'))
+    await tap(q('[data-test="list-search-button"]'))
     expect(lastQuery()).toMatchObject({ keyword: '' })
   })
 })
@@ -149,7 +140,7 @@ describe('goods list: pages and states', () => {
   it('starts again from page 1 after a change of sort', async () => {
     await open('keyword=%E8%8C%B6')
     await reachBottom()
-    await click(tab('销量'))
+    await tap(tab('销量'))
     expect(lastQuery()).toMatchObject({ sort_name: 'sale', pageIndex: '1' })
     await reachBottom()
     expect(lastQuery()).toMatchObject({ sort_name: 'sale', pageIndex: '2' })
@@ -163,7 +154,7 @@ describe('goods list: pages and states', () => {
       }),
     )
     app = await mountApp('/pages/goods/index/list?category_id=6', { loader })
-    await click(tab('价格'))
+    await tap(tab('价格'))
     await new Promise((resolve) => setTimeout(resolve, 120))
     await flushPromises()
     const dearestFirst = db.goods
@@ -190,7 +181,7 @@ describe('goods list: pages and states', () => {
     await open('category_id=6')
     const mode = q('[data-test="mode-switch"]')!
     expect(mode.className).toContain('bars')
-    await click(mode)
+    await tap(mode)
     expect(q('[data-test="mode-switch"]')!.className).toContain('apps-o')
   })
 

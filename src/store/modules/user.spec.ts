@@ -124,6 +124,17 @@ describe('user store', () => {
     expect(calls('/api/me')).toBe(2)
   })
 
+  it('does not ask for the user data again once the sign-in has lapsed', async () => {
+    let asked = 0
+    server.use(http.get('*/api/user/data', () => (asked++, HttpResponse.json({ code: 401, message: '未登录' }, { status: 401 }))))
+    await app()
+    const store = signIn()
+    store.clearToken()
+    await expect(store.getUserData()).rejects.toBeTruthy()
+    expect(asked).toBe(1)
+    expect(platform.dialogs.toasts()).not.toContain('已重新获取用户数据')
+  })
+
   it('persists the user under user-store and restores it', async () => {
     await app()
     const store = signIn()

@@ -104,6 +104,8 @@ export const useUserStore = defineStore('user', {
         this.userData = (await api.user.index.userData()).data
       } catch (error) {
         console.log('at store/modules/user', '获取用户数据失败:', error)
+        // Once the sign-in has lapsed, asking again only earns another refusal.
+        if (!this.isLogin) throw error
         toast('已重新获取用户数据', 'none')
         this.userData = (await api.user.index.userData()).data
       }

@@ -33,6 +33,22 @@ export function isAppPageUrl(url: unknown): url is string {
   return getHost().routes.has(url.split('?')[0].slice(1))
 }
 
+/**
+ * Addresses opened with navigateTo, per host: on its way (Infinity) or the time until which a
+ * repeat is dropped, so a double tap on a tile opens one page, not two copies of it.
+ */
+const recentOpens = new WeakMap<object, Map<string, number>>()
+const REPEAT_WINDOW_MS = 500
+
+function isRepeatOpen(host: object, url: string) {
+  let opens = recentOpens.get(host)
+  if (!opens) recentOpens.set(host, (opens = new Map()))
+  const until = opens.get(url)
+  if (until !== undefined && Date.now() < until) return true
+  opens.set(url, Infinity)
+  return false
+}
+
 function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind | string = 'navigateTo') {
   const text = buildQuery(query)
   const url = text ? `${path}?${text}` : path
@@ -41,8 +57,13 @@ function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind 
     return
   }
   const host = getHost()
+  if (kind === 'navigateTo' && isRepeatOpen(host, url)) return
   const open = host[kind as OpenKind] as (o: OpenOptions) => Promise<void>
-  open({ url }).catch(() => undefined)
+  open({ url })
+    .catch(() => undefined)
+    .finally(() => {
+      if (kind === 'navigateTo') recentOpens.get(host)?.set(url, Date.now() + REPEAT_WINDOW_MS)
+    })
 }
 
 export const Router = {

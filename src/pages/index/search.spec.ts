@@ -51,6 +51,15 @@ describe('search page', () => {
     expect(top()).toMatchObject({ route: 'pages/goods/index/list', options: { keyword } })
   })
 
+  it('opens one goods list for a double tap on a hot word', async () => {
+    await open()
+    const chip = all('[data-test="hot-chip"]')[0]
+    chip.click()
+    chip.click()
+    await flushPromises()
+    expect(app!.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/search', 'pages/goods/index/list'])
+  })
+
   it('searches from the button and from a tap on the input, but not with an empty text', async () => {
     await open()
     await tap(q('[data-test="search-input"]'))

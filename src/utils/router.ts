@@ -34,18 +34,20 @@ export function isAppPageUrl(url: unknown): url is string {
 }
 
 /**
- * Addresses opened with navigateTo, per host: on its way (Infinity) or the time until which a
- * repeat is dropped, so a double tap on a tile opens one page, not two copies of it.
+ * Addresses opened, per host: on its way (Infinity) or the time until which a repeat is
+ * dropped, so a double tap opens one page (or relaunches once), not two copies of it.
+ * Switching to a tab twice is harmless and is left alone.
  */
+const REPEAT_GUARDED: OpenKind[] = ['navigateTo', 'redirectTo', 'reLaunch']
 const recentOpens = new WeakMap<object, Map<string, number>>()
 const REPEAT_WINDOW_MS = 500
 
-function isRepeatOpen(host: object, url: string) {
+function isRepeatOpen(host: object, key: string) {
   let opens = recentOpens.get(host)
   if (!opens) recentOpens.set(host, (opens = new Map()))
-  const until = opens.get(url)
+  const until = opens.get(key)
   if (until !== undefined && Date.now() < until) return true
-  opens.set(url, Infinity)
+  opens.set(key, Infinity)
   return false
 }
 
@@ -57,12 +59,14 @@ function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind 
     return
   }
   const host = getHost()
-  if (kind === 'navigateTo' && isRepeatOpen(host, url)) return
+  const guarded = REPEAT_GUARDED.includes(kind as OpenKind)
+  const key = `${kind} ${url}`
+  if (guarded && isRepeatOpen(host, key)) return
   const open = host[kind as OpenKind] as (o: OpenOptions) => Promise<void>
   open({ url })
     .catch(() => undefined)
     .finally(() => {
-      if (kind === 'navigateTo') recentOpens.get(host)?.set(url, Date.now() + REPEAT_WINDOW_MS)
+      if (guarded) recentOpens.get(host)?.set(key, Date.now() + REPEAT_WINDOW_MS)
     })
 }
 

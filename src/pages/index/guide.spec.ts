@@ -46,6 +46,18 @@ describe('guide page', () => {
     expect(opened).toEqual([])
   })
 
+  it('a double tap on skip relaunches to the home tab once', async () => {
+    platform.storage.set('launchFlag', true)
+    const app = await open()
+    const opened: string[] = []
+    app.host.addInterceptor('reLaunch', { invoke: (a) => void opened.push(a.url) })
+    skip(app)!.click()
+    skip(app)!.click()
+    await flushPromises()
+    expect(opened).toEqual(['/pages/index/index'])
+    expect(app.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
   it.each([
     ['no launch flag', undefined],
     ['a corrupt launch flag', '{not json'],

@@ -34,21 +34,26 @@ export function isAppPageUrl(url: unknown): url is string {
 }
 
 /**
- * Addresses opened, per host: on its way (Infinity) or the time until which a repeat is
- * dropped, so a double tap opens one page (or relaunches once), not two copies of it.
- * Switching to a tab twice is harmless and is left alone.
+ * Openings per host and address: null while on the way, then (navigateTo) the id of the page it
+ * opened. A repeat is dropped while the first is on its way or, for navigateTo, while its page
+ * is still on top, so a double tap opens one page (or relaunches once), not two copies.
+ * A relaunch or redirect replaces the tapped page, so it is guarded only while on its way;
+ * switching tabs twice is harmless.
  */
 const REPEAT_GUARDED: OpenKind[] = ['navigateTo', 'redirectTo', 'reLaunch']
-const recentOpens = new WeakMap<object, Map<string, number>>()
-const REPEAT_WINDOW_MS = 500
+const recentOpens = new WeakMap<object, Map<string, number | string | null>>()
 
-function isRepeatOpen(host: object, key: string) {
+function openingsOf(host: object) {
   let opens = recentOpens.get(host)
   if (!opens) recentOpens.set(host, (opens = new Map()))
-  const until = opens.get(key)
-  if (until !== undefined && Date.now() < until) return true
-  opens.set(key, Infinity)
-  return false
+  return opens
+}
+
+function isRepeatOpen(host: ReturnType<typeof getHost>, key: string) {
+  const opens = openingsOf(host)
+  if (!opens.has(key)) return false
+  const pageId = opens.get(key)
+  return pageId === null || host.getCurrentPages().at(-1)?.id === pageId
 }
 
 function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind | string = 'navigateTo') {
@@ -62,12 +67,15 @@ function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind 
   const guarded = REPEAT_GUARDED.includes(kind as OpenKind)
   const key = `${kind} ${url}`
   if (guarded && isRepeatOpen(host, key)) return
+  if (guarded) openingsOf(host).set(key, null)
   const open = host[kind as OpenKind] as (o: OpenOptions) => Promise<void>
-  open({ url })
-    .catch(() => undefined)
-    .finally(() => {
-      if (guarded) recentOpens.get(host)?.set(key, Date.now() + REPEAT_WINDOW_MS)
-    })
+  open({ url }).then(
+    () => {
+      if (kind === 'navigateTo') openingsOf(host).set(key, host.getCurrentPages().at(-1)?.id ?? '')
+      else if (guarded) openingsOf(host).delete(key)
+    },
+    () => guarded && openingsOf(host).delete(key),
+  )
 }
 
 export const Router = {

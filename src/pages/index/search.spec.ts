@@ -58,6 +58,13 @@ describe('search page', () => {
     chip.click()
     await flushPromises()
     expect(app!.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/search', 'pages/goods/index/list'])
+    // A tap after the list has opened (the second of a slow double tap) opens no copy; back on the search page it opens again.
+    chip.click()
+    await flushPromises()
+    expect(app!.host.getCurrentPages()).toHaveLength(2)
+    await app!.host.navigateBack()
+    await tap(chip)
+    expect(app!.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/search', 'pages/goods/index/list'])
   })
 
   it('searches from the button and from a tap on the input, but not with an empty text', async () => {

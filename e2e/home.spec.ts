@@ -43,6 +43,11 @@ test('a first start goes from the guide slides to a living home tab whose feed g
 })
 
 test('a feed tab shows only its own entries', async ({ page }) => {
+  // a slow flash-sale strip arrives after the page has measured the bar, and pushes the bar down
+  await page.route('**/api/seckill-goods*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
   await openRoute(page, '/pages/index/index')
   const home = page.locator('.host-page[data-route="pages/index/index"]')
   // a visitor first sees the mall's own popup
@@ -52,6 +57,7 @@ test('a feed tab shows only its own entries', async ({ page }) => {
   await expect(home.locator('.home-feed__column > *').first()).toBeVisible()
   // the page measures where the bar sits half a second after the home data
   await page.waitForTimeout(700)
+  await expect(home.locator('[data-test="seckill"]')).toBeVisible()
   await home.locator('.host-page__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await home.locator('[data-test="feed-tab"]', { hasText: '健康' }).click()
   await expect(home.locator('[data-test="feed-news"]').first()).toBeVisible()

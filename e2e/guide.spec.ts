@@ -18,7 +18,7 @@ test('first run shows the guide slides; later runs the launch screen counting do
   await expect(swiper).toBeVisible()
   await expect(page.locator('.guide__slide')).toHaveCount(3)
   await expect(page.getByText('跳过')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/guide-slides.png' })
+  await page.screenshot({ path: test.info().outputPath('guide-slides.png') })
 
   // Swipe to the last slide with real touch events, as a finger would.
   const box = (await swiper.boundingBox())!
@@ -32,7 +32,7 @@ test('first run shows the guide slides; later runs the launch screen counting do
   await page.reload()
   const skip = page.locator('.guide__skip')
   await expect(skip).toHaveText('跳过 5')
-  await page.screenshot({ path: 'test-results/guide-launch.png' })
+  await page.screenshot({ path: test.info().outputPath('guide-launch.png') })
   await expect(skip).toHaveText('跳过 3', { timeout: 3500 })
   await expect(skip).toHaveText('跳过 1', { timeout: 3500 })
   await expect(page.locator('.guide__slide')).toHaveCount(0)

@@ -42,7 +42,7 @@ export async function mountApp(url?: string, options: MountOptions = {}): Promis
   await flushPromises()
   const top = () => {
     const page = host.top()
-    const el = document.querySelector<HTMLElement>(`[data-page-id="${page?.id}"]`)
+    const el = (wrapper.element as HTMLElement).querySelector<HTMLElement>(`[data-page-id="${page?.id}"]`)
     if (!el) throw new Error('no page is open')
     return el
   }

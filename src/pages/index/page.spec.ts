@@ -63,9 +63,10 @@ describe('activity page: loading and blocks', () => {
     expect(el.innerHTML).not.toContain(encodeURIComponent('新版组件'))
   })
 
-  it('shows nothing for a page without blocks, a failed load or a reply without blocks', async () => {
+  it('shows the empty state for a page without blocks, a failed load or a reply without blocks', async () => {
     const empty = await open('/pages/index/page?id=30')
     expect(empty.top().querySelector('.cu-page')).toBeNull()
+    expect(empty.text()).toContain('暂无数据')
 
     const missing = await open('/pages/index/page?id=999')
     expect(missing.top().querySelector('.cu-page')).toBeNull()
@@ -75,11 +76,19 @@ describe('activity page: loading and blocks', () => {
     const noBlocks = await open('/pages/index/page?id=7')
     expect(noBlocks.top().querySelector('.cu-page')).toBeNull()
     expect(noBlocks.host.top()!.title).toBe('活动页')
+    expect(missing.text()).toContain('暂无数据')
   })
 
-  it('asks nothing without an id', async () => {
-    await open('/pages/index/page')
+  it('asks nothing without an id and says there is nothing to show', async () => {
+    const app = await open('/pages/index/page')
     expect(db.requests.some((r) => r.path.startsWith('/api/diy'))).toBe(false)
+    expect(app.text()).toContain('暂无数据')
+  })
+
+  it('shows no empty state over a page that has blocks', async () => {
+    const app = await open('/pages/index/page?id=7')
+    expect(app.top().querySelector('.cu-page')).not.toBeNull()
+    expect(app.text()).not.toContain('暂无数据')
   })
 
   it.each([

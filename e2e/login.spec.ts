@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoSettings } from '../mock/settings'
+import { settledBox } from './support'
 
 const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])
 
 /** Drags the slider's knob until the piece stands over its hole, as a finger would with a mouse. */
 async function solveSlider(page: Page) {
+  const knob = await settledBox(page.locator('.slider-verify__knob'))
   const picture = (await page.locator('.slider-verify__picture').boundingBox())!
   const hole = (await page.locator('.slider-verify__hole').boundingBox())!
-  const knob = (await page.locator('.slider-verify__knob').boundingBox())!
   const startX = knob.x + knob.width / 2
   const y = knob.y + knob.height / 2
   await page.mouse.move(startX, y)
@@ -72,9 +73,9 @@ test('the slider check follows a touch drag too', async ({ page }) => {
   await login.getByText('获取验证码').click()
   await expect(page.getByText('图形验证')).toBeVisible()
 
+  const knob = await settledBox(page.locator('.slider-verify__knob'))
   const picture = (await page.locator('.slider-verify__picture').boundingBox())!
   const hole = (await page.locator('.slider-verify__hole').boundingBox())!
-  const knob = (await page.locator('.slider-verify__knob').boundingBox())!
   const y = knob.y + knob.height / 2
   const from = knob.x + knob.width / 2
   const touch = await page.context().newCDPSession(page)

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /**
  * Starts the app past the guide (launch flag set) and opens a route through the host,
@@ -21,4 +21,16 @@ export async function openRoute(page: Page, url: string, options: { storage?: Re
 /** The route of the page on top of the stack. */
 export function currentRoute(page: Page) {
   return page.evaluate(() => (window as any).__host.getCurrentPages().at(-1)?.route as string)
+}
+
+/** An element's box once it has stopped moving (a popup sliding in moves what it holds). */
+export async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox()
+  for (let i = 0; i < 40; i++) {
+    await locator.page().waitForTimeout(50)
+    const box = await locator.boundingBox()
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box
+    last = box
+  }
+  throw new Error('the element never came to rest')
 }

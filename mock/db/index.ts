@@ -12,6 +12,10 @@ import { seedOrders } from './orders'
 import { seedReports } from './reports'
 import { seedUploads } from './uploads'
 import { seedStores } from './stores'
+import { seedAddresses } from './addresses'
+import { seedInvoices } from './invoices'
+import { seedGoodsDetails } from './goods'
+import { seedCart } from './cart'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -32,6 +36,10 @@ function createDb() {
     ...seedReports(),
     ...seedUploads(),
     ...seedStores(),
+    ...seedAddresses(),
+    ...seedInvoices(),
+    ...seedGoodsDetails(catalogue.goods, catalogue.shops),
+    ...seedCart(),
   }
 }
 

@@ -1,11 +1,13 @@
-import { body, byId, pathAndBody, query } from '../../endpoint'
+import { body, byId, pathAndBody, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import type { PageData } from '@/utils/request/types'
+import type { InvoiceTitle, IssuedInvoice } from '../../types/invoice'
 
-export const getInvoiceApi = query('/api/user-invoice')
+export const getInvoiceApi = replies<InvoiceTitle | null>()(query('/api/user-invoice'))
 export const getInvoiceDetailApi = byId('GET', '/api/invoice/<id>')
-export const getInvoiceListApi = query<PageQuery>('/api/invoice')
-export const getOrderInvoiceDetailApi = byId('GET', '/api/invoice/<id>')
-export const postInvoiceApi = body('POST', '/api/user-invoice')
+export const getInvoiceListApi = replies<PageData<IssuedInvoice> | null>()(query<PageQuery>('/api/invoice'))
+export const getOrderInvoiceDetailApi = replies<IssuedInvoice | null>()(byId('GET', '/api/invoice/<id>'))
+export const postInvoiceApi = body<InvoiceTitle>('POST', '/api/user-invoice')
 export const postInvoiceApplyApi = body('POST', '/api/invoice')
 export const putInvoiceApi = pathAndBody('PUT', '/api/user-invoice/<id>')
 export const putInvoiceDetailApi = pathAndBody('PUT', '/api/invoice/<id>')

@@ -1,4 +1,5 @@
 import type { ApiResponse, CustomOptions, HttpMethod, RequestRecord } from '@/utils/request/types'
+import { isRecord, type Infer, type Shape } from './shape'
 
 // A catalogue function is declared as a small endpoint record (method, path, how its
 // arguments are used, options) and bound to a request function when a catalogue is made,
@@ -33,6 +34,8 @@ export interface EndpointSpec {
   blank?: string
   /** Used instead of `path` when the call's second argument is truthy. */
   altPath?: string
+  /** Reads a successful reply's `data` into the reply record, whatever the server sent. */
+  reply?: Shape<unknown>
 }
 
 /** An endpoint record that also carries the argument and reply types of its function. */
@@ -95,11 +98,21 @@ export const bodyOrAlt = <B extends object = Params, R = any>(method: HttpMethod
 export const bodyWithSource = <B extends object = Params>(method: HttpMethod, path: string, custom?: Opts) =>
   spec<[body?: B]>({ method, path, form: 'body+source', custom })
 
-/** Gives an endpoint a reply type: `replies<LoginToken>()(body('POST', '/api/...'))`. */
-export const replies =
-  <R>() =>
-  <A extends unknown[]>(endpoint: Endpoint<A, any>): Endpoint<A, R> =>
-    endpoint
+/**
+ * Gives an endpoint its reply record. With a shape (`replies(GoodsCard)(byId('GET', '/api/goods/<id>'))`)
+ * the reply's `data` is read into it, so callers never meet null entries, missing records or
+ * numbers sent as texts; with a type only (`replies<LoginToken>()(...)`) nothing is checked.
+ */
+export function replies<S extends Shape<unknown>>(reply: S): <A extends unknown[]>(endpoint: Endpoint<A, any>) => Endpoint<A, Infer<S>>
+export function replies<R>(): <A extends unknown[]>(endpoint: Endpoint<A, any>) => Endpoint<A, R>
+export function replies(reply?: Shape<unknown>) {
+  return (endpoint: EndpointSpec) => (reply ? { ...endpoint, reply } : endpoint)
+}
+
+/** A reply with its `data` read through the shape; anything but a reply object is left alone. */
+export function readReply<T>(reply: Shape<T>, res: ApiResponse): ApiResponse<T> {
+  return isRecord(res) ? { ...res, data: reply.read(res.data) } : res
+}
 
 const PLACEHOLDER = /<([A-Za-z_][A-Za-z0-9_]*)>/g
 
@@ -163,7 +176,11 @@ export function bindEndpoint<E extends EndpointSpec>(
   request: (record: RequestRecord) => Promise<ApiResponse>,
   context: BindContext,
 ): Bound<E> {
-  return ((...args: unknown[]) => request(buildRequest(endpoint, args, context))) as Bound<E>
+  const { reply } = endpoint
+  return ((...args: unknown[]) => {
+    const sent = request(buildRequest(endpoint, args, context))
+    return reply ? sent.then((res) => readReply(reply, res)) : sent
+  }) as Bound<E>
 }
 
 export function isEndpoint(value: unknown): value is EndpointSpec {

@@ -1,11 +1,13 @@
-import { byId, noLoading, none, query } from '../../endpoint'
+import { byId, noLoading, none, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { CustomPopup, HomeIndex } from '../../types/home'
+import { opt } from '../../shape'
 
 export const getBannerApi = query('/api/banner')
-export const getCustomPopupApi = query('/api/popup', noLoading)
+export const getCustomPopupApi = replies(opt(CustomPopup))(query('/api/popup', noLoading))
 export const getGoodsHomeListApi = query<PageQuery>('/api/index/home-list')
 export const getGoodsRecommendApi = query<PageQuery>('/api/goods-recommend')
-export const getIndexApi = query('/api/index')
+export const getIndexApi = replies(HomeIndex)(query('/api/index'))
 export const getListApi = query<PageQuery>('/api/index/list')
 export const getMessageApi = query('/api/index/get-message', noLoading)
 export const getNewUserCouponApi = none('GET', '/api/user/is-new-user', noLoading)

@@ -3,15 +3,9 @@ import { api } from '@/api'
 import { Router } from '@/utils/router'
 import { useUserStore } from '@/store/modules/user'
 import { followLinkCode } from './link-codes'
+import type { CustomPopup } from '@/api/types/home'
 
-/** The server-defined popup of GET /api/popup. */
-export interface CustomPopup {
-  id: number
-  /** Numeric link code; `url` is the link's data. */
-  link: number
-  url: string
-  img: string
-}
+export type { CustomPopup }
 
 /**
  * The two popups of the home tab: the new-user coupon popup goes first; the custom popup
@@ -35,11 +29,11 @@ export function useHomePopups() {
       newUserShown.value = !!res.data?.status
     }
     const res = await api.index.index.getCustomPopupApi({ order_source: userStore.order_source })
-    const record = res.data as Partial<CustomPopup> | null
+    const record = res.data
     if (record?.id) {
       // A new picture has to load before it may show.
       if (record.img !== custom.img) pictureReady.value = false
-      Object.assign(custom, { id: record.id, link: record.link ?? 0, url: record.url ?? '', img: record.img ?? '' })
+      Object.assign(custom, { id: record.id, link: record.link, url: record.url, img: record.img })
     }
     if (!newUserShown.value) tryCustom()
   }

@@ -1,4 +1,4 @@
-import type { Id } from './endpoint'
+import type { Id } from '../endpoint'
 
 // Argument and reply records of the catalogue that several modules or callers share.
 

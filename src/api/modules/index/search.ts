@@ -1,5 +1,6 @@
-import { body, byId, query } from '../../endpoint'
+import { body, byId, query, replies } from '../../endpoint'
+import { SearchStart } from '../../types/search'
 
 export const deleteSearchHistoryApi = byId('DELETE', '/api/search/<id>')
-export const getSearchApi = query('/api/search')
+export const getSearchApi = replies(SearchStart)(query('/api/search'))
 export const saveSearchHistoryApi = body('POST', '/api/search')

@@ -1,5 +1,6 @@
-import { body, none, query } from '../../endpoint'
+import { body, none, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { UserData } from '../../types/user'
 
 export const getCouponApi = query<PageQuery>('/api/coupon')
 export const getHistoryApi = query<PageQuery>('/api/history')
@@ -13,4 +14,4 @@ export const saveFeedback = body('POST', '/api/feedback')
 export const saveFeedbackApi = body('POST', '/api/feedback')
 export const saveMobile = body('PUT', '/api/user/mobile')
 export const saveUserInfo = body('PUT', '/api/user')
-export const userData = none('GET', '/api/user/data')
+export const userData = replies(UserData)(none('GET', '/api/user/data'))

@@ -1,0 +1,55 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+// Colours and text sizes come from tokens.css, so one change there (a theme, the large display
+// mode's text scale) reaches every screen. These checks keep literals from creeping back in.
+const root = join(__dirname, '..')
+const tokens = readFileSync(join(__dirname, 'tokens.css'), 'utf8')
+const defined = new Set([...tokens.matchAll(/(--[a-z0-9-]+)\s*:/g)].map((m) => m[1]))
+
+function vueFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return vueFiles(path)
+    return e.name.endsWith('.vue') ? [path] : []
+  })
+}
+
+/** The parts of a single-file component that draw: its template and its styles (not its script). */
+function drawnParts(source: string) {
+  const styles = [...source.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1])
+  const template = source.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<style[\s\S]*?<\/style>/g, '')
+  return { styles: styles.join('\n'), template }
+}
+
+const files = ['components', 'pages', 'platform'].flatMap((d) => vueFiles(join(root, d)))
+const parts = files.map((path) => ({ file: relative(root, path), ...drawnParts(readFileSync(path, 'utf8')) }))
+
+function offences(pick: (p: (typeof parts)[number]) => string[]) {
+  return parts.flatMap((p) => pick(p).map((hit) => `${p.file}: ${hit}`))
+}
+
+describe('style tokens', () => {
+  it('components, pages and the host draw with no literal colours', () => {
+    const hex = /#[0-9a-fA-F]{3,8}\b/g
+    expect(offences((p) => [...p.styles.matchAll(hex), ...p.template.matchAll(/["'(,\s]#[0-9a-fA-F]{3,8}\b/g)].map((m) => m[0].trim()))).toEqual([])
+  })
+
+  it('every text size goes through a scaled size variable', () => {
+    const sizes = /font-size\s*:\s*([^;}\n]+)/g
+    const allowed = /^(var\(--(qm|van)-font-[a-z0-9-]+\)|inherit|0)$/
+    expect(offences((p) => [...p.styles.matchAll(sizes)].map((m) => m[1].trim()).filter((v) => !allowed.test(v)))).toEqual([])
+  })
+
+  it('every app variable a component reads is defined', () => {
+    const used = (text: string) => [...text.matchAll(/var\((--qm-[a-z0-9-]+)/g)].map((m) => m[1])
+    expect(offences((p) => [...used(p.styles), ...used(p.template)].filter((name) => !defined.has(name)))).toEqual([])
+  })
+
+  it('each text size scales with the one factor', () => {
+    const sizes = [...tokens.matchAll(/(--qm-font-[a-z0-9-]+)\s*:\s*([^;]+);/g)].filter((m) => m[1] !== '--qm-font-scale')
+    expect(sizes.length).toBeGreaterThan(0)
+    expect(sizes.filter((m) => !m[2].includes('var(--qm-font-scale)')).map((m) => m[1])).toEqual([])
+  })
+})

@@ -6,6 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx'
 import { bundleReport } from './scripts/bundle-report'
 import { demoMallServer } from './mock/serve'
+import { splitSpecs } from './scripts/test-projects'
+
+const specs = splitSpecs(fileURLToPath(new URL('.', import.meta.url)))
 
 export default defineConfig({
   plugins: [
@@ -27,12 +30,16 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:5173/' } },
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts'],
     css: false,
     server: { deps: { inline: ['vant'] } },
     testTimeout: 15000,
     // The app logs its failures as it should; show those lines only for a failing test.
     silent: 'passed-only',
+    projects: [
+      // Pure units: no demo server, so a stray request fails instead of reaching a network.
+      { extends: true, test: { name: 'unit', include: specs.unit, setupFiles: ['src/test/unit-setup.ts'] } },
+      // Page, component and service tests against the demo mall's handlers.
+      { extends: true, test: { name: 'pages', include: specs.pages, setupFiles: ['src/test/setup.ts'] } },
+    ],
   },
 })

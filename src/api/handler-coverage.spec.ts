@@ -1,13 +1,33 @@
-import { expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { getResponse } from 'msw'
 import { handlers } from '~mock'
 import type { RequestRecord } from '@/utils/request/types'
 import { assembleCatalogue, type ModuleFiles } from './catalogue'
 import { isEndpoint, type EndpointSpec } from './endpoint'
 
-// Information for later work, not a check: which catalogue functions the demo mall
-// server does not answer yet.
+// Every catalogue function is answered by a demo handler, or is listed (one line each) in
+// mock/handlers/<area>/unanswered.txt. The lists only shrink: a function that gains a handler
+// must leave its list, and a new function without a handler fails until it has one.
 const files = import.meta.glob('./modules/*/*.ts', { eager: true }) as ModuleFiles
+const lists = import.meta.glob('/mock/handlers/*/unanswered.txt', { query: '?raw', import: 'default', eager: true }) as Record<
+  string,
+  string
+>
+
+const listFile = (area: string) => `mock/handlers/${area}/unanswered.txt`
+
+/** Listed names by area: the first word of each line; blank lines and `#` comments are skipped. */
+function readLists() {
+  const listed = new Map<string, string>()
+  for (const [path, text] of Object.entries(lists)) {
+    const area = /handlers\/(\w+)\//.exec(path)![1]
+    for (const line of text.split('\n')) {
+      const name = line.trim().split(/\s+/)[0]
+      if (name && !name.startsWith('#')) listed.set(name, area)
+    }
+  }
+  return listed
+}
 
 function sampleArgs(endpoint: EndpointSpec): unknown[] {
   const fields = Object.fromEntries([...endpoint.path.matchAll(/<(\w+)>/g)].map((m) => [m[1], 1]))
@@ -36,25 +56,65 @@ function toFetchRequest(record: RequestRecord): Request {
   })
 }
 
-it('lists the catalogue functions without a demo handler', async () => {
-  const missing: string[] = []
-  let walked = 0
+interface Walked {
+  name: string
+  area: string
+  module: string
+  line: string
+  answered: boolean
+}
+
+/** Calls every catalogue function once and asks the demo handlers whether one answers it. */
+async function walkCatalogue(): Promise<Walked[]> {
+  const walked: Walked[] = []
   for (const [path, exports] of Object.entries(files)) {
     const [, area, module] = /modules\/(\w+)\/(\w+)\./.exec(path)!
-    for (const [name, endpoint] of Object.entries(exports)) {
+    for (const [fn, endpoint] of Object.entries(exports)) {
       if (!isEndpoint(endpoint)) continue
-      walked += 1
       let record: RequestRecord | undefined
       const keep = async (r: RequestRecord) => {
         record = r
         return { code: 0, message: '', data: null, success: true }
       }
-      const catalogue = assembleCatalogue({ [path]: { [name]: endpoint } }, keep, { orderSource: () => 4 })
-      await (catalogue as any)[area][module][name](...sampleArgs(endpoint))
-      const response = await getResponse(handlers, toFetchRequest(record!))
-      if (!response) missing.push(`${record!.method.padEnd(6)} ${endpoint.path.padEnd(42)} api.${area}.${module}.${name}`)
+      const catalogue = assembleCatalogue({ [path]: { [fn]: endpoint } }, keep, { orderSource: () => 4 })
+      await (catalogue as any)[area][module][fn](...sampleArgs(endpoint))
+      const name = `api.${area}.${module}.${fn}`
+      walked.push({
+        name,
+        area,
+        module,
+        line: `${name.padEnd(48)} ${record!.method.padEnd(6)} ${endpoint.path}`,
+        answered: !!(await getResponse(handlers, toFetchRequest(record!))),
+      })
     }
   }
-  console.log(`Catalogue functions without a demo handler (${missing.length} of ${walked}):\n${missing.join('\n')}`)
-  expect(walked).toBe(200)
+  return walked
+}
+
+describe('demo handlers for the catalogue', () => {
+  let walked: Walked[] = []
+  const listed = readLists()
+  beforeAll(async () => {
+    walked = await walkCatalogue()
+  })
+
+  it('answer every catalogue function that is not listed as unanswered', () => {
+    expect(walked.length).toBeGreaterThan(0)
+    const missing = walked
+      .filter((w) => !w.answered && listed.get(w.name) !== w.area)
+      .map((w) => `${w.line}   (add a handler in mock/handlers/${w.area}/${w.module}.ts)`)
+    expect(missing, 'catalogue functions without a demo handler').toEqual([])
+  })
+
+  it('list only functions that are still unanswered', () => {
+    const byName = new Map(walked.map((w) => [w.name, w]))
+    const stale = [...listed].flatMap(([name, area]) => {
+      const w = byName.get(name)
+      if (!w) return [`${name}: no such catalogue function, remove its line from ${listFile(area)}`]
+      if (w.area !== area) return [`${name}: listed in ${listFile(area)}, belongs in ${listFile(w.area)}`]
+      if (w.answered) return [`${name}: a demo handler answers it now, remove its line from ${listFile(area)}`]
+      return []
+    })
+    expect(stale, 'lines to remove from the unanswered lists').toEqual([])
+  })
 })

@@ -1,11 +1,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { appConfig } from '@/app.config'
+import { appConfig, type RouteUrl } from '@/app.config'
 import { createHost, type Host } from '@/platform/host'
 import HostView from '@/platform/host/HostView.vue'
 import { createStore } from '@/store'
 import { installAppGlobals } from '@/app/globals'
 import { installNavigationGuard } from '@/utils/permission'
 import type { PageLoader } from '@/platform/host/types'
+import { useUserStore } from '@/store/modules/user'
+import { db } from '~mock'
+import { tokenPair } from '~mock/auth'
 
 export interface MountedApp {
   host: Host
@@ -21,6 +24,22 @@ export interface MountOptions {
   guard?: boolean
   loader?: PageLoader
   bars?: { StatusBar: number; CustomBar: number }
+  /** Signs this demo user in before the page opens (see `signIn`). */
+  user?: number
+}
+
+/**
+ * Signs a demo user in as the sign-in page would: a fresh token pair from the demo server
+ * and the user's record in the store. Needs a mounted app (its store); returns the store.
+ */
+export function signIn(userId = 1) {
+  const pair = tokenPair(userId)
+  const store = useUserStore()
+  store.setToken(`${pair.token_type} ${pair.token}`)
+  store.setRefreshToken(`${pair.token_type} ${pair.refresh_token}`)
+  const user = db.users.find((u) => u.id === userId)
+  store.setUserInfo({ id: userId, ...(user ? { nickname: user.nickname, mobile: user.mobile } : {}) })
+  return store
 }
 
 /**
@@ -38,7 +57,9 @@ export async function mountApp(url?: string, options: MountOptions = {}): Promis
     },
   })
   if (options.guard) installNavigationGuard()
-  if (url) await host.reLaunch({ url })
+  if (options.user) signIn(options.user)
+  // Tests may open addresses built at run time; the host still refuses one outside the table.
+  if (url) await host.reLaunch({ url: url as RouteUrl })
   await flushPromises()
   const top = () => {
     const page = host.top()

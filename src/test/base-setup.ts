@@ -1,0 +1,17 @@
+import { afterEach, beforeEach } from 'vitest'
+import { config, enableAutoUnmount } from '@vue/test-utils'
+import { resetPlatform } from '@/platform'
+import { simulator } from '@/platform/simulator'
+
+// What every test starts from, with or without the demo mall: empty storage, the platform's
+// own stand-ins, no preset bridge answers.
+beforeEach(() => {
+  // happy-dom would really fetch what window.open is given; the opener records it anyway.
+  window.open = () => null
+  localStorage.clear()
+  resetPlatform()
+  simulator.clearPresets()
+})
+enableAutoUnmount(afterEach)
+
+config.global.stubs = { transition: false, 'transition-group': false }

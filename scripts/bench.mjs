@@ -1,0 +1,314 @@
+// Speed benchmark: builds the app, serves it with the demo mall and measures it in Chromium
+// at 375 x 812 with the CPU slowed down 4x (a mid-range phone). Not a test: it prints figures
+// to read, nothing fails on them.
+//
+//   npm run bench                 (3 runs of each figure, medians; BENCH_RUNS=5 for more)
+//
+// Figures:
+//   home tab, cold     largest contentful paint, requests on first load, JS files and KB
+//   home tab, idle     main-thread busy ms per second once the home tab has settled
+//   opens              first and repeat open of the category tab, search, goods list and goods
+//                      detail (tap to page drawn with its first replies, no request in flight)
+//   feed               ms to append one page of cards at 10 and 40 loaded pages, heap per card
+//
+// The app starts on its launch page; to measure the home tab itself the script opens it as
+// soon as the page host is up and leaves out the launch picture.
+import { existsSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { execSync } from 'node:child_process'
+import { build, preview } from 'vite'
+import { chromium } from '@playwright/test'
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
+const CPU_SLOWDOWN = 4
+const IDLE_SECONDS = 5
+const outDir = join(tmpdir(), `quillmare-bench-${process.pid}`)
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim()
+
+console.log('building the app ...')
+// A production build that still lets the script reach the page host.
+await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const server = await preview({
+  mode: 'bench',
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1', strictPort: false },
+})
+const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+const HOME = 'pages/index/index'
+const FEED_CARD = `.host-page[data-route="${HOME}"] .home-feed__column > *`
+
+async function newPage() {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Performance.enable')
+  await page.route('**/oss/launch/**', (route) => route.abort())
+  await page.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    window.__lcp = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = entry.renderTime || entry.loadTime || entry.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    // Requests of the page in flight (the API client speaks XHR; fetch counted too).
+    window.__inflight = 0
+    const open = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.send = function (...args) {
+      window.__inflight++
+      this.addEventListener('loadend', () => window.__inflight--, { once: true })
+      return open.apply(this, args)
+    }
+    const fetch = window.fetch
+    window.fetch = (...args) => {
+      window.__inflight++
+      return fetch(...args).finally(() => window.__inflight--)
+    }
+    // Opens the home tab as soon as the host is up.
+    const start = () => (window.__host ? window.__host.reLaunch({ url: '/pages/index/index' }) : setTimeout(start, 5))
+    start()
+  })
+  return { context, page, cdp }
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration').value
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value
+}
+
+/** Cold load of the home tab: paint, requests, JavaScript, then main-thread work while idle. */
+async function measureHome() {
+  const { context, page, cdp } = await newPage()
+  let requests = 0
+  page.on('request', (r) => {
+    if (!r.url().includes('/oss/launch/')) requests++
+  })
+  await page.goto(origin + '/', { waitUntil: 'load' })
+  await page.locator(FEED_CARD).first().waitFor({ timeout: 30000 })
+  await page.waitForTimeout(3000)
+  const figures = await page.evaluate(() => {
+    const js = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'))
+    const api = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/index?'))[0]
+    return {
+      lcp: window.__lcp,
+      jsFiles: js.length,
+      jsKb: js.reduce((sum, e) => sum + (e.transferSize || 0), 0) / 1024,
+      firstApi: api ? api.startTime : NaN,
+    }
+  })
+  const firstLoadRequests = requests
+  const before = await taskSeconds(cdp)
+  await page.waitForTimeout(IDLE_SECONDS * 1000)
+  const busy = ((await taskSeconds(cdp)) - before) * 1000 / IDLE_SECONDS
+  await context.close()
+  return { ...figures, requests: firstLoadRequests, busy }
+}
+
+const OPENS = [
+  { name: 'category tab', kind: 'switchTab', url: '/pages/index/category', back: { kind: 'switchTab', url: '/pages/index/index' } },
+  { name: 'search', kind: 'navigateTo', url: '/pages/index/search' },
+  { name: 'goods list', kind: 'navigateTo', url: '/pages/goods/index/list?category_id=1' },
+  { name: 'goods detail', kind: 'navigateTo', url: '/pages/goods/index/item?id=1', file: 'src/pages/goods/index/item.vue' },
+].filter((o) => !o.file || existsSync(o.file))
+
+/** ms from the opening call until the page is drawn with no request in flight for two frames. */
+function openMs(page, kind, url) {
+  return page.evaluate(
+    async ({ kind, url }) => {
+      const route = url.slice(1).split('?')[0]
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
+      const t0 = performance.now()
+      void window.__host[kind]({ url })
+      let quiet = 0
+      let done = 0
+      for (;;) {
+        await frame()
+        const top = window.__host.getCurrentPages().at(-1)
+        const el = document.querySelector(`.host-page[data-route="${route}"]:not(.is-covered)`)
+        const drawn = top?.route === route && el && el.querySelector('.host-page__scroller')?.childElementCount
+        if (drawn && window.__inflight === 0) {
+          if (quiet === 0) done = performance.now()
+          if (++quiet >= 2) return done - t0
+        } else quiet = 0
+        if (performance.now() - t0 > 20000) return NaN
+      }
+    },
+    { kind, url },
+  )
+}
+
+async function measureOpens() {
+  const { context, page } = await newPage()
+  await page.goto(origin + '/', { waitUntil: 'load' })
+  await page.locator(FEED_CARD).first().waitFor({ timeout: 30000 })
+  // Give idle-time work (prefetch, if any) its chance, as a person reading the home tab would.
+  await page.waitForTimeout(3000)
+  const result = {}
+  for (const o of OPENS) {
+    const first = await openMs(page, o.kind, o.url)
+    if (o.back) await page.evaluate(({ kind, url }) => window.__host[kind]({ url }), o.back)
+    else await page.evaluate(() => window.__host.navigateBack({ delta: 1 }))
+    await page.waitForTimeout(800)
+    const repeat = await openMs(page, o.kind, o.url)
+    if (o.back) await page.evaluate(({ kind, url }) => window.__host[kind]({ url }), o.back)
+    else await page.evaluate(() => window.__host.navigateBack({ delta: 1 }))
+    await page.waitForTimeout(800)
+    result[o.name] = { first, repeat }
+  }
+  await context.close()
+  return result
+}
+
+/**
+ * Appends pages to the recommended feed. The demo feed is short, so the script answers it
+ * with copies of the demo's first page (new ids) for as many pages as it needs.
+ */
+async function measureFeed() {
+  const { context, page, cdp } = await newPage()
+  let template = null
+  await page.route('**/api/index/home-list**', async (route) => {
+    const url = new URL(route.request().url())
+    const pageIndex = Number(url.searchParams.get('pageIndex')) || 1
+    const pageSize = Number(url.searchParams.get('pageSize')) || 10
+    if (!template) {
+      url.searchParams.set('pageIndex', '1')
+      const reply = await route.fetch({ url: url.toString() })
+      template = await reply.json()
+    }
+    const rows = template.data.list
+    const list = Array.from({ length: pageSize }, (_, i) => {
+      const row = rows[i % rows.length]
+      return { ...row, id: pageIndex * 1000 + i }
+    })
+    await route.fulfill({ json: { ...template, data: { total: 100 * pageSize, list } } })
+  })
+  await page.goto(origin + '/', { waitUntil: 'load' })
+  await page.locator(FEED_CARD).first().waitFor({ timeout: 30000 })
+  await page.waitForTimeout(1500)
+
+  const append = () =>
+    page.evaluate(async (selector) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
+      const scroller = document.querySelector('.host-page[data-route="pages/index/index"] .host-page__scroller')
+      const count = document.querySelectorAll(selector).length
+      const t0 = performance.now()
+      scroller.scrollTop = scroller.scrollHeight
+      for (;;) {
+        await frame()
+        if (document.querySelectorAll(selector).length > count) {
+          await frame()
+          return { ms: performance.now() - t0, cards: document.querySelectorAll(selector).length }
+        }
+        if (performance.now() - t0 > 20000) return { ms: NaN, cards: count }
+      }
+    }, FEED_CARD)
+
+  const at = {}
+  let loaded = 1
+  let heap10 = 0
+  let cards10 = 0
+  while (loaded < 43) {
+    const sample = [10, 11, 12, 40, 41, 42].includes(loaded)
+    const before = sample ? await taskSeconds(cdp) : 0
+    const { ms, cards } = await append()
+    if (Number.isNaN(ms)) break
+    if (sample) {
+      const key = loaded < 20 ? 10 : 40
+      ;(at[key] ??= []).push({ ms, busy: ((await taskSeconds(cdp)) - before) * 1000 })
+    }
+    loaded++
+    if (loaded === 10) {
+      heap10 = await heapBytes(cdp)
+      cards10 = cards
+    }
+    if (loaded === 40) {
+      const heap40 = await heapBytes(cdp)
+      at.heapPerCard = (heap40 - heap10) / (cards - cards10)
+    }
+    await page.waitForTimeout(150)
+  }
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await context.close()
+  const med = (rows, key) => median((rows ?? []).map((r) => r[key]))
+  return {
+    ms10: med(at[10], 'ms'),
+    busy10: med(at[10], 'busy'),
+    ms40: med(at[40], 'ms'),
+    busy40: med(at[40], 'busy'),
+    heapPerCard: at.heapPerCard ?? NaN,
+    domNodes,
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
+}
+
+const homes = []
+const opens = []
+const feeds = []
+for (let i = 0; i < runs; i++) {
+  const h = await measureHome()
+  homes.push(h)
+  console.log(
+    `run ${i + 1} home: LCP ${h.lcp.toFixed(0)} ms, /api/index leaves at ${h.firstApi.toFixed(0)} ms, ${h.requests} requests, ` +
+      `JS ${h.jsKb.toFixed(1)} KB in ${h.jsFiles} files, idle ${h.busy.toFixed(0)} ms/s`,
+  )
+  const o = await measureOpens()
+  opens.push(o)
+  console.log(`run ${i + 1} opens: ${Object.entries(o).map(([k, v]) => `${k} ${v.first.toFixed(0)}/${v.repeat.toFixed(0)} ms`).join(', ')}`)
+  const f = await measureFeed()
+  feeds.push(f)
+  console.log(
+    `run ${i + 1} feed: append ${f.ms10.toFixed(0)} ms at 10 pages, ${f.ms40.toFixed(0)} ms at 40, ` +
+      `${(f.heapPerCard / 1024).toFixed(1)} KB heap per card, ${f.domNodes} DOM nodes at 43 pages`,
+  )
+}
+
+const m = (rows, key) => median(rows.map((r) => r[key]))
+const ms = (v) => `${v.toFixed(0)} ms`.padStart(8)
+console.log('')
+console.log(`medians of ${runs} runs, Chromium ${CPU_SLOWDOWN}x CPU slowdown, 375 x 812, local demo server:`)
+console.log('home tab, cold load')
+console.log(`  largest contentful paint        ${ms(m(homes, 'lcp'))}`)
+console.log(`  first /api/index request leaves ${ms(m(homes, 'firstApi'))}`)
+console.log(`  requests on first load          ${String(m(homes, 'requests')).padStart(5)}`)
+console.log(`  JavaScript                      ${m(homes, 'jsKb').toFixed(1).padStart(5)} KB in ${m(homes, 'jsFiles')} files`)
+console.log(`  main thread busy while idle     ${ms(m(homes, 'busy'))} per second`)
+console.log('opens (first / repeat)')
+for (const o of OPENS) {
+  const first = median(opens.map((r) => r[o.name].first))
+  const repeat = median(opens.map((r) => r[o.name].repeat))
+  console.log(`  ${o.name.padEnd(31)} ${ms(first)} / ${ms(repeat).trim()}`)
+}
+if (!OPENS.some((o) => o.name === 'goods detail')) console.log('  goods detail                    (no page yet)')
+console.log('home feed, one page of cards appended (wall / main-thread)')
+console.log(`  at 10 loaded pages              ${ms(m(feeds, 'ms10'))} / ${ms(m(feeds, 'busy10')).trim()}`)
+console.log(`  at 40 loaded pages              ${ms(m(feeds, 'ms40'))} / ${ms(m(feeds, 'busy40')).trim()}`)
+console.log(`  heap per card                   ${(m(feeds, 'heapPerCard') / 1024).toFixed(1).padStart(5)} KB`)
+console.log(`  DOM nodes at 43 pages           ${String(m(feeds, 'domNodes')).padStart(5)}`)
+
+await browser.close()
+await new Promise((resolve) => server.httpServer.close(resolve))

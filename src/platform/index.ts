@@ -1,5 +1,5 @@
 import { createWebDialogs, type DialogsApi } from './dialogs'
-import { webStorage } from './storage'
+import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebNetwork } from './network'
 import { createEvents } from './events'
@@ -17,13 +17,15 @@ import { createWebPayment } from './payment'
 import { createWebScan } from './scan'
 import { createWebOrientation } from './orientation'
 import { createWebDocuments } from './documents'
+import { createWebViewport } from './viewport'
 
 // One object per host capability. Services call `platform.<capability>.<method>()` at
 // the time of use, so a test or the native build can swap any capability.
 function createPlatform() {
+  const storage = createWebStorage()
   return {
     dialogs: createWebDialogs(),
-    storage: webStorage,
+    storage,
     system: createWebSystem(),
     network: createWebNetwork(),
     events: createEvents(),
@@ -40,7 +42,8 @@ function createPlatform() {
     payment: createWebPayment((): boolean => platform.wechat.isInstalled()),
     scan: createWebScan(),
     orientation: createWebOrientation(),
-    documents: createWebDocuments(),
+    documents: createWebDocuments(storage),
+    viewport: createWebViewport(),
   }
 }
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { server } from '@/test/setup'
 import { mountApp } from '@/test/app'
 import HomeFeed from './index.vue'
+import { placeEntries } from './types'
 
 const Stub = defineComponent({ render: () => h('div', 'STUB') })
 const tab = ref<string>('recommend')
@@ -17,7 +18,7 @@ async function openFeed(initial = 'recommend') {
 }
 
 type App = Awaited<ReturnType<typeof openFeed>>
-const entries = (app: App) => [...app.top().querySelectorAll('.home-feed__column > *')]
+const entries = (app: App, column = '') => [...app.top().querySelectorAll(`.home-feed__column${column} .cu-list-chunk > *`)]
 const feedCalls = () => db.requests.filter((r) => r.path === '/api/index/home-list' || r.path === '/api/index/list')
 const reachBottom = async (app: App) => {
   app.host.fire(app.host.top()!, 'onReachBottom')
@@ -33,14 +34,19 @@ describe('HomeFeed loading', () => {
     expect(feedCalls().map((r) => [r.path, r.query])).toEqual([[path, { type: id, pageIndex: '1', pageSize: '10' }]])
   })
 
-  it('deals entries to two columns in order and appends the next page at the bottom', async () => {
+  it('places each entry in the shorter column and appends the next page without redrawing the first', async () => {
+    // a tall video first, then short questions: the right column takes two before the left takes one
+    const firstPage = [{ type: 'video', id: 1, video: '/v.mp4' }, ...[2, 3, 4].map((id) => ({ type: 'qa', id, title: `问${id}` }))]
+    server.use(http.get('*/api/index/home-list', () => HttpResponse.json({ code: 0, message: '', success: true, data: { total: 40, list: firstPage } }), { once: true }))
     const app = await openFeed()
-    const columns = app.top().querySelectorAll('.home-feed__column')
-    expect(columns[0].children.length).toBe(5)
-    expect(columns[1].children.length).toBe(5)
+    const titles = (column: string) => entries(app, column).map((el) => el.querySelector('video')?.id ?? el.textContent!.trim())
+    expect([titles(':first-child'), titles(':last-child')]).toEqual([['myVideoLeft0', '问4'], ['问2', '问3']])
+    const before = entries(app)
     await reachBottom(app)
-    expect(entries(app)).toHaveLength(20)
+    expect(entries(app)).toHaveLength(14)
     expect(feedCalls().at(-1)!.query.pageIndex).toBe('2')
+    // what was there is the same DOM: the append drew only the new page
+    expect(before.every((el) => el.isConnected)).toBe(true)
   })
 
   it('a new tab empties the feed before its first page arrives, and the late page of the old tab is dropped', async () => {
@@ -63,6 +69,25 @@ describe('HomeFeed loading', () => {
     await new Promise((r) => setTimeout(r, 100))
     await flushPromises()
     expect(app.top().querySelectorAll('[data-test="goods-card"]')).toHaveLength(0)
+  })
+})
+
+describe('HomeFeed placement', () => {
+  const goods = (id: number) => ({ type: 'goods', id })
+  const ids = (column: { item: { id: number | string } }[]) => column.map((e) => e.item.id)
+  it.each([
+    ['cards of one height go left and right in turn', [1, 2, 3, 4, 5].map(goods), [0, 0], [[1, 3, 5], [2, 4]]],
+    ['a column drawn taller takes nothing until the other catches up', [1, 2, 3].map(goods), [1000, 0], [[3], [1, 2]]],
+    ['null entries and unknown types take no place', [goods(1), null, { type: 'ad', id: 9 }, 'x', goods(2)], [0, 0], [[1], [2]]],
+  ] as const)('%s', (_name, items, heights, expected) => {
+    const placed = placeEntries(items, [...heights], [0, 0])
+    expect(placed.columns.map(ids)).toEqual(expected)
+  })
+
+  it('numbers the entries of each column on from what it holds', () => {
+    const placed = placeEntries([1, 2, 3].map(goods), [0, 0], [4, 3])
+    expect(placed.columns.map((c) => c.map((e) => e.slot))).toEqual([[4, 5], [3]])
+    expect(placed.counts).toEqual([6, 4])
   })
 })
 

@@ -23,7 +23,7 @@ describe('home tab blocks', () => {
     expect($$(app, '[data-test="group-tab"]').map((t) => t.textContent)).toEqual(['人气热卖', '好茶推荐', '居家必备'])
     expect($$(app, '.home__cards .home-card')).toHaveLength(2)
     expect($$(app, '[data-test="feed-tab"]').map((t) => t.textContent)).toEqual(['推荐猜你喜欢', '健康养生资讯', '茶饮品质好茶', '视频精彩短片'])
-    expect($$(app, '.home-feed__column > *')).toHaveLength(10)
+    expect($$(app, '.home-feed__column .cu-list-chunk > *')).toHaveLength(10)
     expect($(app, '[data-test="store-chip"]')!.textContent).toContain('暂无门店')
   })
 

@@ -5,6 +5,9 @@ import { http, HttpResponse, delay } from 'msw'
 import { db } from '~mock'
 import { server } from '@/test/setup'
 import { mountApp, type MountedApp, fill, tap } from '@/test/app'
+import { ok, page, query } from '~mock/reply'
+import { usePlatform } from '@/platform'
+import ReportPopup from '@/components/cu-report-popup/index.vue'
 
 const blank = defineComponent({ render: () => h('div') })
 const loader = async (route: string) => (route === 'pages/goods/index/list' ? (await import('./list.vue')).default : blank)
@@ -185,15 +188,78 @@ describe('goods list: pages and states', () => {
     expect(q('[data-test="mode-switch"]')!.className).toContain('apps-o')
   })
 
-  it('reports a failed page as complete and asks for it again on the next bottom reach', async () => {
+  it('a failed page shows the error row, never "没有更多了"; a retry tap loads that page', async () => {
     await open('keyword=%E8%8C%B6')
     server.use(http.get('*/api/goods', () => HttpResponse.json({ code: 1, message: '服务繁忙', data: null, success: false })))
     await reachBottom()
-    expect(q('[data-test="load-more"]')!.textContent).toContain('没有更多了')
+    expect(q('[data-test="list-error"]')!.textContent).toContain('加载失败，点击重试')
+    expect(app!.text()).not.toContain('没有更多了')
+    expect(shownNames()).toHaveLength(10)
     server.resetHandlers()
-    await reachBottom()
+    await tap(q('[data-test="list-error"]'))
+    await flushPromises()
     // The refused request never reached the recorder; the retry asks for page 2 again.
     expect(goodsCalls().map((r) => r.query.pageIndex)).toEqual(['1', '2'])
     expect(shownNames()).toHaveLength(20)
+    expect(new Set(shownNames()).size).toBe(20)
+    expect(q('[data-test="list-error"]')).toBeNull()
+  })
+
+  it('a failed first page shows the error row instead of the empty state', async () => {
+    server.use(http.get('*/api/goods', () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await open('keyword=%E8%8C%B6')
+    expect(app!.text()).toContain('加载失败，点击重试')
+    expect(app!.text()).not.toContain('暂无搜索结果')
+    await tap(q('[data-test="list-error"]'))
+    await flushPromises()
+    expect(shownNames()).toHaveLength(10)
+  })
+})
+
+describe('goods list: long lists', () => {
+  /** A stand-in viewport: every chunk but the last `keep` ones has scrolled far away. */
+  function scrolledToBottom(keep: number) {
+    const watchers: { el: Element; cb: (near: boolean) => void }[] = []
+    const settle = () => watchers.forEach((w, i) => w.el.isConnected && w.cb(i >= watchers.length - keep))
+    const restore = usePlatform({
+      viewport: {
+        watchNear(el, _root, _margin, cb) {
+          watchers.push({ el, cb })
+          return () => undefined
+        },
+      },
+    })
+    return { watchers, settle, restore }
+  }
+
+  it('a list of 1000 cards keeps a bounded DOM and one report popup; a chunk scrolled back is drawn again', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `好物${i + 1}`, sell_price: '9.90' }))
+    let asked = 0
+    server.use(http.get('*/api/goods', ({ request }) => (asked++, ok(page(rows, query(request))))))
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 1500 })
+    const viewport = scrolledToBottom(3)
+    try {
+      await open('keyword=x')
+      for (let i = 1; i < 100; i++) {
+        app!.host.fire(app!.host.top()!, 'onReachBottom')
+        await flushPromises()
+        viewport.settle()
+      }
+      await flushPromises()
+      expect(asked).toBe(100)
+      expect(q('[data-test="load-more"]')!.textContent).toContain('没有更多了')
+      expect(all('[data-test="goods-card"]')).toHaveLength(30)
+      expect(all('.cu-list-chunk')).toHaveLength(100)
+      expect(all('.cu-list-chunk')[0].style.height).toBe('1500px')
+      expect(app!.wrapper.findAllComponents(ReportPopup)).toHaveLength(1)
+
+      viewport.watchers[0].cb(true)
+      await flushPromises()
+      expect(shownNames().slice(0, 2)).toEqual(['好物1', '好物2'])
+    } finally {
+      viewport.restore()
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
+    }
   })
 })

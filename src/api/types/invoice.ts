@@ -1,4 +1,4 @@
-import type { Id } from '../endpoint'
+import { extend, id, list, num, opt, record, str, unknown, type Infer } from '../shape'
 
 /** 1 a person, 2 an ordinary VAT invoice for a company, 3 a special VAT invoice. */
 export type InvoiceType = 1 | 2 | 3
@@ -6,22 +6,38 @@ export type InvoiceType = 1 | 2 | 3
 /** 0 not issued yet, 1 issued. */
 export type InvoiceStatus = 0 | 1
 
-/** The user's one saved invoice title; a record without id means none is saved. */
-export interface InvoiceTitle {
-  id?: Id
-  invoice_type?: InvoiceType | number
-  name?: string
-  accept_mobile?: string
-  accept_email?: string
-  accept_address?: string
-  company_name?: string
-  company_code?: string
-  company_address?: string
-  company_phone?: string
-  company_bank?: string
-  company_bankno?: string
-  [field: string]: unknown
-}
+/** The user's one saved invoice title; a record without id means none is saved yet. */
+export const InvoiceTitle = record({
+  id: opt(id),
+  /** An `InvoiceType`; 0 when the server names none. */
+  invoice_type: num,
+  name: str,
+  accept_mobile: str,
+  accept_email: str,
+  accept_address: str,
+  company_name: str,
+  company_code: str,
+  company_address: str,
+  company_phone: str,
+  company_bank: str,
+  company_bankno: str,
+})
+export type InvoiceTitle = Infer<typeof InvoiceTitle>
+
+/** One issued or pending invoice of an order, with the title fields of its type. */
+export const IssuedInvoice = extend(InvoiceTitle, {
+  id,
+  /** An `InvoiceStatus`. */
+  status: num,
+  amount: str,
+  shop: record({ name: str }),
+  /** Goods rows of the invoiced order, handed to the order goods list as they came. */
+  orderGoods: list(record({ id: opt(unknown) })),
+  invoice_time: str,
+  create_time: str,
+  invoice_url: str,
+})
+export type IssuedInvoice = Infer<typeof IssuedInvoice>
 
 /** The query of the invoice title page; every key is optional. */
 export interface InvoiceTitleQuery {
@@ -39,19 +55,6 @@ export interface InvoiceTitleQuery {
 export interface InvoiceTypeUpdate {
   type: number
   index: number
-}
-
-/** One issued or pending invoice of an order. */
-export interface IssuedInvoice extends InvoiceTitle {
-  id: Id
-  status?: InvoiceStatus | number
-  amount?: string | number
-  shop?: { name?: string; [field: string]: unknown } | null
-  /** Goods rows of the invoiced order, as the order goods list draws them. */
-  orderGoods?: Record<string, unknown>[]
-  invoice_time?: string
-  create_time?: string
-  invoice_url?: string
 }
 
 /** Event names are spelt as every listener already spells them. */

@@ -1,0 +1,96 @@
+import type { InvoiceTitle } from '@/api/types/invoice'
+
+// What an invoice title asks for, by type: the title page edits these fields and the
+// invoice detail page lists them.
+
+export const INVOICE_TYPE_LABELS: Record<number, string> = { 1: '个人', 2: '增值税普通发票', 3: '增值税专用发票' }
+
+export const INVOICE_STATUS_LABELS: Record<number, string> = { 0: '未开票', 1: '已开票' }
+
+export interface InvoiceGroup {
+  value: 0 | 1
+  label: string
+  types: number[]
+}
+
+/** The first row of chips: electronic ordinary invoices (types 1, 2) and special ones (type 3). */
+export const INVOICE_GROUPS: InvoiceGroup[] = [
+  { value: 0, label: '电子普通发票', types: [1, 2] },
+  { value: 1, label: '专用发票', types: [3] },
+]
+
+export type TitleKey = Exclude<keyof InvoiceTitle, 'id' | 'invoice_type'> & string
+
+export interface TitleField {
+  key: TitleKey
+  label: string
+  /** Shown in the empty field, and as the message when a required one is left empty. */
+  placeholder: string
+  keyboard: 'text' | 'number'
+  optional: boolean
+}
+
+const field = (key: TitleKey, label: string, keyboard: TitleField['keyboard'] = 'text', optional = false): TitleField => ({
+  key,
+  label,
+  placeholder: `请输入${label}`,
+  keyboard,
+  optional,
+})
+
+const RECEIVER = [field('accept_mobile', '收票人电话', 'number'), field('accept_email', '收票人邮箱'), field('accept_address', '收票人地址')]
+
+const PERSON: TitleField[] = [field('name', '个人姓名'), ...RECEIVER]
+
+// Types 2 and 3 ask for the same fields; the bank details stay optional for both.
+const COMPANY: TitleField[] = [
+  field('company_name', '企业名称'),
+  field('company_code', '纳税人识别号'),
+  ...RECEIVER,
+  field('company_address', '注册地址', 'text', true),
+  field('company_phone', '注册电话', 'number', true),
+  field('company_bank', '开户银行', 'text', true),
+  field('company_bankno', '银行账户', 'text', true),
+]
+
+/** The fields of a type, in the order the form shows them; none for an unknown type. */
+export function titleFields(type: unknown): TitleField[] {
+  const t = Number(type)
+  if (t === 1) return PERSON
+  if (t === 2 || t === 3) return COMPANY
+  return []
+}
+
+/** The message of the first required field left empty, or '' when the title may be saved. */
+export function missingField(type: unknown, form: Partial<Record<string, unknown>>): string {
+  const empty = titleFields(type).find((f) => !f.optional && String(form[f.key] ?? '').trim() === '')
+  return empty ? empty.placeholder : ''
+}
+
+/** The allowed types of a `support_invoice` text ("1,2,3"); all three without one. */
+export function allowedTypes(support: string | undefined): number[] {
+  if (support === undefined || support === '') return [1, 2, 3]
+  let text = support
+  try {
+    text = decodeURIComponent(support)
+  } catch {
+    // already plain text
+  }
+  return text
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter((n) => n === 1 || n === 2 || n === 3)
+}
+
+/**
+ * The type to start with: the one the query names, else the saved title's (1 without one).
+ * A type the order does not allow is never preselected: the first allowed one is taken
+ * instead (0 when nothing is allowed).
+ */
+export function initialType(queryType: string | undefined, savedType: unknown, allowed: number[]): number {
+  const asked = Number(queryType)
+  const saved = Number(savedType)
+  const wanted = queryType && Number.isFinite(asked) && asked !== 0 ? asked : saved >= 1 && saved <= 3 ? saved : 1
+  if (allowed.includes(wanted)) return wanted
+  return [1, 2, 3].find((t) => allowed.includes(t)) ?? 0
+}

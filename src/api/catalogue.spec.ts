@@ -3,8 +3,7 @@ import { http } from 'msw'
 import { ok, readBody } from '~mock/reply'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
-import { api, createApiLayer, getAreaGetStoreApi, getNyDetailApi, getNyUrlApi, type Catalogue } from '@/api'
-import { loadingCounter } from '@/utils/request'
+import { api, createApiLayer, getAreaGetStoreApi, getNyDetailApi, getNyUrlApi, loadingCounter, type Catalogue } from '@/api'
 import { startApp } from '@/utils/request/test-session'
 
 // Every catalogue function: method, path, how its argument is sent, options

@@ -1,16 +1,51 @@
 import { createRequestLayer, type RequestLayer, type RequestLayerOptions } from '@/utils/request/layer'
-import type { ModuleFiles } from './catalogue'
+import type { Session, SessionSource } from '@/utils/request/session'
+import { removeStored, storedText, writeStored } from '@/utils/storage-keys'
+import { assembleCatalogue, type Catalogue, type ModuleFiles } from './catalogue'
 
 // Every module file under ./modules/<area>/<module>.ts becomes api.<area>.<module>.
 const moduleFiles = import.meta.glob('./modules/*/*.ts', { eager: true }) as ModuleFiles
 
-/** A complete request layer with its own catalogue (the short-video player page makes its own). */
-export function createApiLayer(options: Omit<RequestLayerOptions, 'modules'> = {}): RequestLayer {
-  return createRequestLayer({ ...options, modules: moduleFiles })
+export interface ApiLayer extends RequestLayer {
+  api: Catalogue
+}
+
+// The user store sits above the catalogue, so it hands the app its session when the
+// app's store is made. Until then (a test without a store) the stored tokens stand in,
+// and a sign-out only forgets them.
+const storedTokens: Session = {
+  get isLogin() {
+    return storedText('token') !== ''
+  },
+  getToken: () => storedText('token'),
+  getRefreshToken: () => storedText('refresh_token'),
+  setToken: (text: string) => (text ? writeStored('token', text) : removeStored('token')),
+  logout() {
+    removeStored('token')
+    removeStored('refresh_token')
+  },
+}
+let appSession: SessionSource = () => storedTokens
+
+/** The app's request layers sign in and out through this session from now on. */
+export function provideAppSession(source: SessionSource) {
+  appSession = source
+}
+
+/**
+ * A complete request layer with its own catalogue, whose renewal call goes through it.
+ * Without a session of its own it serves the app's signed-in user.
+ */
+export function createApiLayer(options: Partial<Omit<RequestLayerOptions, 'renew'>> = {}): ApiLayer {
+  const session = options.session ?? (() => appSession())
+  const layer = createRequestLayer({ ...options, session, renew: (body) => api.index.login.refresh(body) })
+  const api = assembleCatalogue(moduleFiles, layer.apiRequest, { orderSource: () => session().order_source ?? 4 })
+  return { ...layer, api }
 }
 
 /** The app's request layer. */
 export const appLayer = createApiLayer()
+export const { requestClient, apiRequest, loadingCounter, releaseLoading, handleResponseError, refreshAccessToken } = appLayer
 
 /** The catalogue: one function per mall endpoint, `api.<area>.<module>.<function>`. */
 export const api = appLayer.api

@@ -1,6 +1,8 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { platform } from '@/platform'
+import { provideAppSession } from '@/api'
+import { useUserStore } from './modules/user'
 
 /** The app's one store instance; each store persists the paths it names under its own key. */
 export function createStore(): Pinia {
@@ -18,5 +20,7 @@ export function createStore(): Pinia {
       },
     }),
   )
+  // The request layer signs in and out through this app's user store.
+  provideAppSession(() => useUserStore(pinia))
   return pinia
 }

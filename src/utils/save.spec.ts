@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { db } from '~mock'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { startApp, requestsTo, signIn } from '@/utils/request/test-session'
@@ -47,5 +49,14 @@ describe('saveUserField and saveAccountField', () => {
     server.use(http.put('*/api/user/account', () => HttpResponse.error()))
     expect(await saveAccountField('password', 'secret123')).toBe(false)
     expect(platform.dialogs.toasts()).toEqual(['网络请求出错', '请求失败，请检查网络后重试'])
+  })
+  it('a save whose sign-in has lapsed for good shows "登录已过期，请重新登录", never the internal code', async () => {
+    const app = await startApp()
+    signIn({ expired: true })
+    db.refreshTokens.forEach((s) => (s.revoked = true))
+    expect(await saveUserField('nickname', '小李')).toBe(false)
+    await flushPromises()
+    expect(platform.dialogs.toasts()).toEqual(['登录已过期，请重新登录'])
+    expect(app.host.top()?.route).toBe('pages/index/login')
   })
 })

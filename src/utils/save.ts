@@ -1,13 +1,9 @@
 import { api } from '@/api'
 import { useUserStore } from '@/store/modules/user'
 import { toast } from '@/utils/toast'
+import { failureText } from '@/utils/request/failure'
 
 type SaveRequest = (body: Record<string, unknown>) => Promise<unknown>
-
-function failureMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message
-  return typeof message === 'string' ? message : ''
-}
 
 /** Writes one field; the user record is read again after a save. */
 async function saveField(request: SaveRequest, field: string, value: unknown): Promise<boolean> {
@@ -19,7 +15,9 @@ async function saveField(request: SaveRequest, field: string, value: unknown): P
   try {
     await request({ [field]: value })
   } catch (error) {
-    toast(failureMessage(error) || '请求失败，请检查网络后重试')
+    // A lapsed sign-in has been told already, and a second toast would cover it.
+    const text = failureText(error, '请求失败，请检查网络后重试')
+    if (text) toast(text)
     console.error('at utils/save', '保存用户信息失败:', error)
     return false
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { computed, defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
@@ -135,12 +135,36 @@ describe('user store', () => {
     expect(platform.dialogs.toasts()).not.toContain('已重新获取用户数据')
   })
 
-  it('persists the user under user-store and restores it', async () => {
+  it('persists the user under user-store, but not whether someone is signed in', async () => {
     await app()
     const store = signIn()
     await store.updateUserData()
     const saved = platform.storage.get<Record<string, any>>('user-store')
-    expect(saved).toMatchObject({ isLogin: true, userInfo: { nickname: '李华' } })
+    expect(saved).toMatchObject({ userInfo: { nickname: '李华' } })
+    expect(saved).not.toHaveProperty('isLogin')
     expect(saved).not.toHaveProperty('isLogout')
+  })
+
+  describe('signed in is the stored token, whatever else storage says', () => {
+    it.each([
+      ['a restored user-store saying signed in, without a token', { isLogin: true }, undefined, false],
+      ['a token whose user-store was removed', undefined, 'Bearer a.b.c', true],
+    ])('%s', async (_case, userStore, token, signedIn) => {
+      if (userStore) platform.storage.set('user-store', userStore)
+      if (token) platform.storage.set('token', token)
+      await app()
+      expect(useUserStore().isLogin).toBe(signedIn)
+    })
+
+    it('follows a token removed or written behind the store, as a page shows it', async () => {
+      await app()
+      const store = signIn()
+      const shown = computed(() => (store.isLogin ? 'signed in' : 'visitor'))
+      expect(shown.value).toBe('signed in')
+      platform.storage.remove('token')
+      expect(shown.value).toBe('visitor')
+      platform.storage.set('token', 'Bearer a.b.c')
+      expect(shown.value).toBe('signed in')
+    })
   })
 })

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { cloneDeep } from 'lodash-es'
 import { api } from '@/api'
-import { platform } from '@/platform'
+import { removeStored, storedText, writeStored, type StorageKey } from '@/utils/storage-keys'
 import { getHost } from '@/platform/host'
 import { platformInfo } from '@/utils/platform'
 import { toast } from '@/utils/toast'
@@ -75,7 +75,6 @@ const REFRESH_WINDOW_MS = 10000
 export const useUserStore = defineStore('user', {
   state: () => ({
     userInfo: { ...USER_INFO_DEFAULTS } as UserInfo,
-    isLogin: false,
     userData: cloneDeep(USER_DATA_DEFAULTS),
     lastUpdateTime: 0,
     locationMap: cloneDeep(LOCATION_DEFAULTS),
@@ -85,6 +84,11 @@ export const useUserStore = defineStore('user', {
     /** Grows on every sign-out, so replies to requests sent before it cannot sign the user back in. */
     sessionEpoch: 0,
   }),
+
+  getters: {
+    /** Signed in means a token is stored: there is no second flag that could say otherwise. */
+    isLogin: (): boolean => storedText('token') !== '',
+  },
 
   actions: {
     async getUserInfo() {
@@ -114,7 +118,7 @@ export const useUserStore = defineStore('user', {
     updateOpenId(user: Record<string, any> | null | undefined) {
       const field = { mp: 'mp_openid', mini: 'mini_openid', app: 'app_openid' }[platformInfo.platform as string]
       const openid = (field && user?.[field]) || ''
-      platform.storage.set('openid', openid)
+      writeStored('openid', openid)
     },
 
     async updateUserData() {
@@ -191,39 +195,34 @@ export const useUserStore = defineStore('user', {
     },
 
     getToken(): string {
-      return (platform.storage.get<string>('token') as string) || ''
+      return storedText('token')
     },
 
     getRefreshToken(): string {
-      return (platform.storage.get<string>('refresh_token') as string) || ''
+      return storedText('refresh_token')
     },
 
     setToken(text = '') {
-      if (text) {
-        platform.storage.set('token', text)
-        this.isLogin = true
-      } else {
-        this.clearToken()
-      }
+      if (text) writeStored('token', text)
+      else this.clearToken()
       return this.isLogin
     },
 
     setRefreshToken(text = '') {
-      if (text) platform.storage.set('refresh_token', text)
-      else platform.storage.remove('refresh_token')
+      if (text) writeStored('refresh_token', text)
+      else removeStored('refresh_token')
     },
 
     clearToken() {
-      platform.storage.remove('token')
-      platform.storage.remove('refresh_token')
-      this.isLogin = false
+      removeStored('token')
+      removeStored('refresh_token')
       this.sessionEpoch++
     },
   },
 
   persist: {
-    key: 'user-store',
-    pick: ['userInfo', 'isLogin', 'userData', 'lastUpdateTime', 'locationMap'],
+    key: 'user-store' satisfies StorageKey,
+    pick: ['userInfo', 'userData', 'lastUpdateTime', 'locationMap'],
   },
 })
 
@@ -235,7 +234,7 @@ function rememberCurrentPage() {
   const query = Object.entries(top.options)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')
-  platform.storage.set('redirectUrl', `/${top.route}${query ? `?${query}` : ''}`)
+  writeStored('redirectUrl', `/${top.route}${query ? `?${query}` : ''}`)
 }
 
 export type UserStore = ReturnType<typeof useUserStore>

@@ -1,11 +1,11 @@
-import { appLayer } from '@/api'
-
-// The app's one request layer; `createApiLayer` (from '@/api') makes another.
-export const { requestClient, apiRequest, loadingCounter, releaseLoading, handleResponseError, refreshAccessToken } = appLayer
-
+// The request layer's parts. The app's own instance (`apiRequest`, `requestClient`,
+// `loadingCounter` ...) comes with the catalogue from '@/api'.
 export { HttpErrorText, httpErrorText } from './http-error'
 export { DEFAULT_CUSTOM_OPTIONS, mergeCustomOptions } from './types'
 export type { ApiResponse, CustomOptions, RequestRecord, RequestFailure, PageData, HttpMethod } from './types'
-export type { RequestLayer, RequestLayerOptions, SessionStore } from './layer'
+export type { RequestLayer, RequestLayerOptions } from './layer'
 export { createRequestLayer } from './layer'
+export type { Session, SessionSource, RenewCall, RenewedToken } from './session'
+export { SessionExpiredError, isSessionExpired } from './refresh'
+export { failureText } from './failure'
 export { toast, errorToast } from '@/utils/toast'

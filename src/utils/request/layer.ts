@@ -2,13 +2,11 @@ import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type In
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { errorToast as defaultErrorToast } from '@/utils/toast'
-import { useUserStore } from '@/store/modules/user'
-import { assembleCatalogue, type Catalogue, type ModuleFiles } from '@/api/catalogue'
-import { bindEndpoint } from '@/api/endpoint'
-import { refresh as refreshEndpoint } from '@/api/modules/index/login'
 import { createLoadingCounter, type LoadingCounter } from './loading'
 import { httpErrorText, NO_REPLY_TEXT } from './http-error'
 import { mergeCustomOptions, type ApiResponse, type CustomOptions, type RequestFailure, type RequestRecord } from './types'
+import { createTokenRenewal, SessionExpiredError } from './refresh'
+import type { RenewCall, SessionSource } from './session'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -16,36 +14,21 @@ declare module 'axios' {
     custom?: CustomOptions
     /** Set at the request's first 401; a marked request never renews the token again. */
     _retry?: boolean
-    /** The user store's session epoch when the request was sent. */
+    /** The session epoch when the request was sent. */
     _epoch?: number
+    /** The token text the request was sent with ("" for none). */
+    _sentToken?: string
   }
 }
 
-/** What the layer needs of the signed-in state. */
-export interface SessionStore {
-  isLogin: boolean
-  /** A sign-out is running. */
-  isLogout?: boolean
-  /** Grows on every sign-out. */
-  sessionEpoch?: number
-  order_source?: number
-  setToken(text: string): unknown
-  logout(callServer?: boolean): unknown
-}
-
 export interface RequestLayerOptions {
+  /** The signed-in user: tokens, sign-out. */
+  session: SessionSource
+  /** The renewal request, sent through this layer (the catalogue's `index.login.refresh`). */
+  renew: RenewCall
   baseURL?: string
   timeout?: number
-  /** The user store this layer reads and signs out through. */
-  userStore?: () => SessionStore
   errorToast?: (text: string) => void
-  /** The catalogue's module files; without them the layer has no `api`. */
-  modules?: ModuleFiles
-}
-
-interface WaitingRequest {
-  resume(token: string): void
-  fail(error: unknown): void
 }
 
 export interface RequestLayer {
@@ -57,24 +40,18 @@ export interface RequestLayer {
   refreshAccessToken(): Promise<string>
   /** The renewal in progress, for whoever needs to look. */
   readonly refreshState: { readonly isRefreshing: boolean; readonly waiting: number }
-  api: Catalogue
 }
 
 const REFRESH_PATH = '/api/login/refresh'
 const SERVER_BUSY_TEXT = '服务器开小差啦,请稍后再试~'
 
-function storedText(key: string): string {
-  const value = platform.storage.get<unknown>(key)
-  return typeof value === 'string' ? value : ''
-}
-
 /**
- * One complete request layer: client with its hooks, loading counter, token renewal and,
- * given the module files, its own catalogue. The app has one; the short-video player page
- * makes its own, sharing only persisted storage.
+ * One request layer: client with its hooks, loading counter and token renewal. The app has
+ * one (made with the catalogue in '@/api'); the short-video player page makes its own,
+ * sharing only persisted storage.
  */
-export function createRequestLayer(options: RequestLayerOptions = {}): RequestLayer {
-  const userStore = options.userStore ?? (() => useUserStore() as SessionStore)
+export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
+  const session = options.session
   const errorToast = options.errorToast ?? defaultErrorToast
   const loadingCounter = createLoadingCounter()
   const releaseLoading = () => loadingCounter.release()
@@ -86,24 +63,30 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
     headers: { Accept: 'text/json', 'Content-Type': 'application/json;charset=UTF-8' },
   })
 
-  let isRefreshing = false
-  const refreshWaitQueue: WaitingRequest[] = []
-
   function signOut() {
     // logout(false) runs once at a time and reports its own trouble.
-    Promise.resolve(userStore().logout(false)).catch(() => undefined)
+    Promise.resolve(session().logout(false)).catch(() => undefined)
   }
+
+  const renewal = createTokenRenewal({
+    session,
+    renew: (body) => options.renew(body),
+    loadingCounter,
+    resend: (config) => requestClient.request(config),
+    signOut,
+  })
 
   requestClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     const custom = mergeCustomOptions(config.custom)
     config.custom = custom
-    const store = userStore()
-    if (custom.auth && !store.isLogin) throw new Error('未授权')
+    const current = session()
+    if (custom.auth && !current.isLogin) throw new Error('未授权')
     if (custom.showLoading) loadingCounter.start(custom.loadingMsg)
-    const token = storedText('token')
+    const token = current.getToken()
     if (token) config.headers.set('Authorization', token)
     else config.headers.delete('Authorization')
-    config._epoch = store.sessionEpoch
+    config._sentToken = token
+    config._epoch = current.sessionEpoch
     return config
   })
 
@@ -113,9 +96,9 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
       const custom = mergeCustomOptions(config.custom)
       const header = response.headers?.['authorization'] ?? response.headers?.['Authorization']
       if (typeof header === 'string' && header) {
-        const store = userStore()
+        const current = session()
         // A reply that arrives during or after a sign-out must not sign the user back in.
-        if (!store.isLogout && store.sessionEpoch === config._epoch) store.setToken(header)
+        if (!current.isLogout && current.sessionEpoch === config._epoch) current.setToken(header)
       }
       if (custom.showLoading) releaseLoading()
       const body = response.data as ApiResponse | unknown
@@ -141,33 +124,6 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
     return requestClient.request(config) as unknown as Promise<ApiResponse<T>>
   }
 
-  const refreshCall = bindEndpoint(refreshEndpoint, apiRequest, { orderSource: () => userStore().order_source ?? 4 })
-
-  async function refreshAccessToken(): Promise<string> {
-    loadingCounter.reset()
-    const epoch = userStore().sessionEpoch
-    let signedOutMeanwhile = false
-    try {
-      const refreshToken = storedText('refresh_token')
-      if (!refreshToken) throw new Error('请重新登录')
-      const reply = await refreshCall({ refresh_token: refreshToken })
-      if (!reply?.data?.token) throw new Error('令牌刷新失败')
-      const store = userStore()
-      // A sign-out during the renewal wins: its new token must not sign the user back in.
-      if (store.isLogout || store.sessionEpoch !== epoch) {
-        signedOutMeanwhile = true
-        throw new Error('请重新登录')
-      }
-      const text = `${reply.data.token_type} ${reply.data.token}`
-      store.setToken(text)
-      return text
-    } catch (cause) {
-      console.error('at utils/request:95', '接口失败:', cause)
-      if (!signedOutMeanwhile) signOut()
-      throw cause
-    }
-  }
-
   function toFailure(error: AxiosError): RequestFailure {
     const config = error.config
     return {
@@ -185,37 +141,6 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
     }
   }
 
-  /** Waits for the renewal in progress, then sends the request again with the new token. */
-  function waitForRenewal(config: InternalAxiosRequestConfig): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      refreshWaitQueue.push({
-        resume: () => resolve(requestClient.request(config)),
-        fail: reject,
-      })
-    })
-  }
-
-  async function renewAndResend(config: InternalAxiosRequestConfig): Promise<unknown> {
-    isRefreshing = true
-    let token: string
-    try {
-      token = await refreshAccessToken()
-    } catch (error) {
-      const waiting = refreshWaitQueue.splice(0)
-      isRefreshing = false
-      releaseLoading()
-      waiting.forEach((entry) => entry.fail(error))
-      throw error
-    }
-    // The renewal is over before anything is resent, so a 401 that arrives from now on
-    // starts a fresh renewal instead of waiting in a queue nobody empties.
-    const waiting = refreshWaitQueue.splice(0)
-    isRefreshing = false
-    releaseLoading()
-    waiting.forEach((entry) => entry.resume(token))
-    return requestClient.request(config)
-  }
-
   async function handleResponseError(error: unknown): Promise<unknown> {
     // A request the request hook refused ("未授权") passes unchanged.
     if (!axios.isAxiosError(error) || !error.config) throw error
@@ -225,8 +150,7 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
     let text = NO_REPLY_TEXT
 
     if (failure.statusCode === 401) {
-      const store = userStore()
-      if (!store.isLogin) {
+      if (!session().isLogin) {
         errorToast('请先登录')
         signOut()
         if (custom.showLoading) releaseLoading()
@@ -235,13 +159,9 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
       if ((config.url ?? '').includes(REFRESH_PATH)) {
         errorToast('登录已过期，请重新登录')
         signOut()
-        throw new Error('SESSION_EXPIRED')
+        throw new SessionExpiredError()
       }
-      if (!config._retry) {
-        config._retry = true
-        loadingCounter.reset()
-        return isRefreshing ? waitForRenewal(config) : renewAndResend(config)
-      }
+      if (!config._retry) return renewal.retryAfter401(config)
     } else if (failure.statusCode) {
       text = httpErrorText(failure.statusCode)
     }
@@ -251,25 +171,20 @@ export function createRequestLayer(options: RequestLayerOptions = {}): RequestLa
     throw failure
   }
 
-  const api = options.modules
-    ? assembleCatalogue(options.modules, apiRequest, { orderSource: () => userStore().order_source ?? 4 })
-    : ({} as Catalogue)
-
   return {
     requestClient,
     apiRequest,
     loadingCounter,
     releaseLoading,
     handleResponseError,
-    refreshAccessToken,
+    refreshAccessToken: renewal.refreshAccessToken,
     refreshState: {
       get isRefreshing() {
-        return isRefreshing
+        return renewal.isRefreshing
       },
       get waiting() {
-        return refreshWaitQueue.length
+        return renewal.waiting
       },
     },
-    api,
   }
 }

@@ -6,8 +6,7 @@ import { db, demoSettings } from '~mock'
 import { ok } from '~mock/reply'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
-import { api } from '@/api'
-import { apiRequest, loadingCounter } from '@/utils/request'
+import { api, apiRequest, loadingCounter } from '@/api'
 import { gate, requestsTo, signIn, startApp } from './test-session'
 
 const REFRESH = '/api/login/refresh'
@@ -51,6 +50,29 @@ describe('token renewal after a 401', () => {
     expect(requestsTo(REFRESH)).toHaveLength(1)
     expect(requestsTo('/api/me')).toHaveLength(2)
     expect(platform.dialogs.toasts()).toEqual(['网络请求出错'])
+  })
+
+  it('a burst whose 401s straggle in over 1.5 s renews once; the late ones are resent with the new token', async () => {
+    await startApp()
+    signIn({ expired: true })
+    const expired = platform.storage.get<string>('token')
+    // The refusals of the expired token come back 75 ms apart, most of them after the renewal.
+    server.use(
+      http.get('*/api/me', async ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('n'))
+        if (request.headers.get('authorization') === expired) await delay(n * 75)
+      }),
+    )
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => me(i)))
+
+    expect(requestsTo(REFRESH)).toHaveLength(1)
+    expect(replies.map((r) => r.data.id)).toEqual(Array(20).fill(1))
+    const renewed = platform.storage.get<string>('token')
+    const resent = requestsTo('/api/me').filter((r) => r.authorization !== expired)
+    expect(resent).toHaveLength(20)
+    expect(new Set(resent.map((r) => r.authorization))).toEqual(new Set([renewed]))
+    expect(platform.dialogs.toasts()).toEqual([])
+    expect(platform.dialogs.loading.visible).toBe(false)
   })
 
   it('a 401 after a finished renewal starts a new one', async () => {

@@ -1,0 +1,122 @@
+import type { InternalAxiosRequestConfig } from 'axios'
+import type { LoadingCounter } from './loading'
+import type { RenewCall, SessionSource } from './session'
+
+/** A 401 on the renewal itself: the sign-in is over. The caller gets this error, never a toast of it. */
+export class SessionExpiredError extends Error {
+  constructor() {
+    super('SESSION_EXPIRED')
+    this.name = 'SessionExpiredError'
+  }
+}
+
+export const isSessionExpired = (error: unknown): error is SessionExpiredError => error instanceof SessionExpiredError
+
+interface WaitingRequest {
+  resume(token: string): void
+  fail(error: unknown): void
+}
+
+export interface RenewalOptions {
+  session: SessionSource
+  /** The renewal request, sent through the same layer. */
+  renew: RenewCall
+  loadingCounter: LoadingCounter
+  /** Sends a request again through both hooks. */
+  resend(config: InternalAxiosRequestConfig): Promise<unknown>
+  /** Signs out without a server call. */
+  signOut(): void
+}
+
+export interface TokenRenewal {
+  refreshAccessToken(): Promise<string>
+  /** The first 401 of a signed-in request: resend it with a newer token, after the renewal running, or after a new one. */
+  retryAfter401(config: InternalAxiosRequestConfig): Promise<unknown>
+  readonly isRefreshing: boolean
+  /** Requests waiting for the renewal in progress. */
+  readonly waiting: number
+}
+
+/**
+ * Renews the access token once for every 401 of a burst. A request sent with a token older
+ * than the stored one only needs resending: whatever refused it was renewed already, so a
+ * burst whose refusals straggle in after the renewal still renews once (a single-use refresh
+ * token would otherwise sign the user out).
+ */
+export function createTokenRenewal(options: RenewalOptions): TokenRenewal {
+  const { session, loadingCounter, resend } = options
+  let isRefreshing = false
+  const refreshWaitQueue: WaitingRequest[] = []
+
+  async function refreshAccessToken(): Promise<string> {
+    loadingCounter.reset()
+    const epoch = session().sessionEpoch
+    let signedOutMeanwhile = false
+    try {
+      const refreshToken = session().getRefreshToken()
+      if (!refreshToken) throw new Error('请重新登录')
+      const reply = await options.renew({ refresh_token: refreshToken })
+      if (!reply?.data?.token) throw new Error('令牌刷新失败')
+      const current = session()
+      // A sign-out during the renewal wins: its new token must not sign the user back in.
+      if (current.isLogout || current.sessionEpoch !== epoch) {
+        signedOutMeanwhile = true
+        throw new Error('请重新登录')
+      }
+      const text = `${reply.data.token_type} ${reply.data.token}`
+      current.setToken(text)
+      return text
+    } catch (cause) {
+      console.error('at utils/request:95', '接口失败:', cause)
+      if (!signedOutMeanwhile) options.signOut()
+      throw cause
+    }
+  }
+
+  function waitForRenewal(config: InternalAxiosRequestConfig): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      refreshWaitQueue.push({ resume: () => resolve(resend(config)), fail: reject })
+    })
+  }
+
+  async function renewAndResend(config: InternalAxiosRequestConfig): Promise<unknown> {
+    isRefreshing = true
+    let token: string
+    try {
+      token = await refreshAccessToken()
+    } catch (error) {
+      const waiting = refreshWaitQueue.splice(0)
+      isRefreshing = false
+      loadingCounter.release()
+      waiting.forEach((entry) => entry.fail(error))
+      throw error
+    }
+    // The renewal is over before anything is resent, so a 401 from now on either resends
+    // (an older token) or starts a fresh renewal, never waits in a queue nobody empties.
+    const waiting = refreshWaitQueue.splice(0)
+    isRefreshing = false
+    loadingCounter.release()
+    waiting.forEach((entry) => entry.resume(token))
+    return resend(config)
+  }
+
+  function retryAfter401(config: InternalAxiosRequestConfig): Promise<unknown> {
+    config._retry = true
+    loadingCounter.reset()
+    if (isRefreshing) return waitForRenewal(config)
+    const current = session().getToken()
+    if (current && current !== config._sentToken) return resend(config)
+    return renewAndResend(config)
+  }
+
+  return {
+    refreshAccessToken,
+    retryAfter401,
+    get isRefreshing() {
+      return isRefreshing
+    },
+    get waiting() {
+      return refreshWaitQueue.length
+    },
+  }
+}

@@ -13,6 +13,14 @@ export interface DemoCouponTemplate {
   shop_id: number
 }
 
+export interface DemoUserCoupon {
+  id: number
+  user_id: number
+  tpl_id: number
+  claimed_at: string
+  used: number
+}
+
 export function seedCoupons() {
   const couponTemplates: DemoCouponTemplate[] = [
     { id: 1, name: '全场满99减10', is_universal: 0, type: 1, money: '10.00', discount: '0', end_time: '2026-12-31 23:59:59', goods_ids: [], category_ids: [], shop_id: 0 },
@@ -20,5 +28,7 @@ export function seedCoupons() {
     { id: 3, name: '茶饮冲调9折', is_universal: 2, type: 3, money: '0', discount: '9.0', end_time: '2026-12-31 23:59:59', goods_ids: [], category_ids: [5], shop_id: 0 },
     { id: 4, name: '山野茶舍店铺券', is_universal: 3, type: 2, money: '5.00', discount: '0', end_time: '2026-12-31 23:59:59', goods_ids: [], category_ids: [], shop_id: 2 },
   ]
-  return { couponTemplates }
+  /** Coupons users hold, claimed from a template (a template is claimed once per user). */
+  const userCoupons: DemoUserCoupon[] = [{ id: 1, user_id: 1, tpl_id: 4, claimed_at: '2026-12-01 08:00:00', used: 0 }]
+  return { couponTemplates, userCoupons }
 }

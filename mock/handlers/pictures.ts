@@ -25,6 +25,13 @@ const ICONS: Record<string, string> = {
 <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ff8a2b"/><stop offset="1" stop-color="#fe3b07"/></linearGradient></defs>
 <rect width="160" height="60" rx="30" fill="url(#b)"/>
 <text x="80" y="39" fill="#fff" font-size="24" font-weight="700" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" text-anchor="middle">立即购买</text></svg>`,
+  'share-wechat': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#07c160"/>
+<ellipse cx="40" cy="42" rx="20" ry="16" fill="#fff"/><ellipse cx="58" cy="56" rx="17" ry="13.5" fill="#fff" stroke="#07c160" stroke-width="3"/>
+<circle cx="33" cy="39" r="2.6" fill="#07c160"/><circle cx="47" cy="39" r="2.6" fill="#07c160"/><circle cx="52" cy="54" r="2.2" fill="#07c160"/><circle cx="64" cy="54" r="2.2" fill="#07c160"/></svg>`,
+  'share-moments': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#07c160"/>
+<g fill="none" stroke="#fff" stroke-width="6"><circle cx="48" cy="48" r="22"/><path d="M48 26v22M70 48H48M48 70V48M26 48h22"/></g></svg>`,
+  'bar-shop': glyph('<path d="M4 9l1.5-5h13L20 9"/><path d="M4 9a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0A2.7 2.7 0 0 0 20 9"/><path d="M5 11v9h14v-9"/>', '#666'),
+  'bar-service': glyph('<path d="M5 13v-2a7 7 0 0 1 14 0v2"/><rect x="3.5" y="12" width="4" height="6" rx="1.5"/><rect x="16.5" y="12" width="4" height="6" rx="1.5"/><path d="M18.5 18c0 1.7-2 2.5-5 2.5"/>', '#666'),
   'nav-home': glyph('<path d="M3 11l9-7 9 7"/><path d="M5 10v10h14V10"/><path d="M10 20v-6h4v6"/>'),
   'nav-category': glyph('<rect x="4" y="4" width="7" height="7" rx="1.5"/><rect x="13" y="4" width="7" height="7" rx="1.5"/><rect x="4" y="13" width="7" height="7" rx="1.5"/><rect x="13" y="13" width="7" height="7" rx="1.5"/>'),
   'nav-search': glyph('<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>'),

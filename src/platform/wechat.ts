@@ -1,16 +1,25 @@
+import { createWebShare, type ShareRequest, type ShareResult } from './wechat-share'
+
 // The WeChat bridge. A browser has no WeChat app: "installed" is a setting of the
-// stand-in (on by default), so pages and tests can try both cases.
+// stand-in (on by default), so pages and tests can try both cases; sharing is simulated.
 export interface WechatApi {
   isInstalled(): boolean
   setInstalled(installed: boolean): void
+  /** Shares to a chat or the timeline; rejects with a `ShareFailure`. */
+  share(request: ShareRequest): Promise<ShareResult>
+  /** Shares asked for, oldest first. */
+  readonly shares: ShareRequest[]
 }
 
 export function createWebWechat(): WechatApi {
   let installed = true
+  const bridge = createWebShare(() => installed)
   return {
     isInstalled: () => installed,
     setInstalled(value) {
       installed = value
     },
+    share: bridge.share,
+    shares: bridge.history,
   }
 }

@@ -4,6 +4,8 @@ import type { DemoGoods } from '../../db/catalogue'
 import { userFromRequest } from '../../auth'
 import { fail, ok, page, query } from '../../reply'
 import { rememberSearch } from '../index/search'
+import { requireUser } from '../../auth'
+import { findGoods, goodsDetailRecord, skuRecord } from './detail'
 
 const SORT_FIELDS = ['sort', 'sale', 'created_at', 'sell_price'] as const
 type SortField = (typeof SORT_FIELDS)[number]
@@ -145,5 +147,59 @@ export const handlers: HttpHandler[] = [
     }
     const { total, list } = page(rows, q)
     return ok({ total, list: list.map(goodsCard) })
+  }),
+
+  // Static paths first: the goods-sku and collect lists before their :param forms.
+  http.get('*/api/goods-sku/:ids', ({ params }) => {
+    const ids = String(params.ids).split(',')
+    if (!ids.length || ids.some((id) => !/^\d+$/.test(id))) return fail(422, '规格参数有误')
+    const values = ids.map(Number)
+    const sku = db.skus.find((s) => s.values.length === values.length && s.values.every((v, i) => v === values[i]))
+    if (!sku) return fail(422, '该规格已售罄或不存在')
+    return ok(skuRecord(sku))
+  }),
+
+  http.get('*/api/goods/:id', ({ request, params }) => {
+    const goods = findGoods(params.id)
+    if (!goods) return fail(422, '商品不存在或已下架')
+    const templates = db.couponTemplates.filter((t) => couponScope(t.id)?.(goods))
+    return ok(goodsDetailRecord(goods, userFromRequest(request), templates))
+  }),
+
+  http.get('*/api/comment/:id', ({ params }) => {
+    const goods = findGoods(params.id)
+    if (!goods) return fail(422, '商品不存在或已下架')
+    const rows = db.reviews.filter((r) => r.goods_id === goods.id)
+    return ok({ count: rows.length, info: rows.slice(0, 2).map(({ goods_id: _g, ...review }) => review) })
+  }),
+
+  http.get('*/api/collect', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const rows = db.favourites
+      .filter((f) => f.user_id === user.id)
+      .map((f) => findGoods(f.goods_id))
+      .filter((g): g is DemoGoods => !!g)
+      .map((g) => ({ ...goodsCard(g), goods_id: g.id }))
+    const { total, list } = page(rows, query(request))
+    return ok({ total, list })
+  }),
+
+  // Toggles the favourite: a second call takes the goods off the list again.
+  http.put('*/api/collect/:id', ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const goods = findGoods(params.id)
+    if (!goods) return fail(422, '商品不存在或已下架')
+    const at = db.favourites.findIndex((f) => f.user_id === user.id && f.goods_id === goods.id)
+    const stats = db.userStats[user.id]
+    if (at >= 0) {
+      db.favourites.splice(at, 1)
+      if (stats) stats.collect = Math.max(0, stats.collect - 1)
+      return ok({ collect: 0 }, '已取消收藏')
+    }
+    db.favourites.push({ user_id: user.id, goods_id: goods.id, at: new Date().toISOString() })
+    if (stats) stats.collect += 1
+    return ok({ collect: 1 }, '收藏成功')
   }),
 ]

@@ -1,15 +1,18 @@
-import { body, byId, query } from '../../endpoint'
+import { body, byId, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { GoodsDetail, ReviewPreview, SkuInfo } from '../../types/goods'
+import { Category } from '../../types/category'
+import { list } from '../../shape'
 
-export const getCategoryApi = query('/api/cate-list')
+export const getCategoryApi = replies(list(Category))(query('/api/cate-list'))
 export const getGoodsApi = query<PageQuery>('/api/goods')
-export const getGoodsByIdApi = byId('GET', '/api/goods/<id>')
+export const getGoodsByIdApi = replies(GoodsDetail)(byId('GET', '/api/goods/<id>'))
 export const getGoodsCommentApi = query<PageQuery>('/api/comment')
-export const getGoodsCommentByIdApi = byId('GET', '/api/comment/<id>')
+export const getGoodsCommentByIdApi = replies(ReviewPreview)(byId('GET', '/api/comment/<id>'))
 export const getGoodsFollowApi = query<PageQuery>('/api/collect')
 export const getGoodsQrcodeApi = query('/api/goods-wxcode')
 /** The id is the chosen spec value ids joined with commas. */
-export const getGoodsSpecByIdsApi = byId('GET', '/api/goods-sku/<id>')
+export const getGoodsSpecByIdsApi = replies(SkuInfo)(byId('GET', '/api/goods-sku/<id>'))
 export const postPaymentPastPayListApi = body<{ shop_id?: number | string; pay_source?: number | string }>('POST', '/api/payment/fast-pay')
 export const putGoodsFollowApi = byId('PUT', '/api/collect/<id>')
 export const saveGoodsApi = body('POST', '/api/goods')

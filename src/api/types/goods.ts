@@ -1,0 +1,226 @@
+import { bool, dict, id, list, num, opt, or, record, str, type Infer } from '../shape'
+
+// Records of the goods page and its purchase: the goods record, SKUs, reviews, coupons
+// to claim, the cart selection handed to the confirmation, and the order-type codes.
+
+/** One value of a spec group. */
+export const SpecValue = record({ id, name: str, img: str })
+export type SpecValue = Infer<typeof SpecValue>
+
+export const SpecGroup = record({ name: str, item: list(SpecValue) })
+export type SpecGroup = Infer<typeof SpecGroup>
+
+/** A spec group as the purchase sheet draws it. */
+export interface SpecGroupView extends Omit<SpecGroup, 'item'> {
+  /** Values shown as small chips (false) or large tiles (true). */
+  isLine: boolean
+  /** Some value of the group has a picture. */
+  isIcon: boolean
+  item: (SpecValue & { isActive: boolean })[]
+}
+
+/** A claimable coupon as a goods record lists it. */
+export const CouponTemplate = record({
+  id,
+  name: str,
+  end_time: str,
+  /** 0 every goods, 1 given goods, 2 given categories, 3 one shop. */
+  is_universal: num,
+  /** 1 and 2 an amount off, 3 a discount. */
+  type: num,
+  money: str,
+  discount: str,
+  is_received: opt(num),
+})
+export type CouponTemplate = Infer<typeof CouponTemplate>
+
+/** Scope labels of a coupon (`is_universal`). */
+export const COUPON_SCOPE_LABELS: Record<number, string> = { 0: '通用', 1: '指定商品', 2: '指定分类 ', 3: '指定商家' }
+
+export const ServiceTag = record({ icon: str, name: str, describe: str, url: opt(str) })
+export type ServiceTag = Infer<typeof ServiceTag>
+
+export const ShopInfo = record({
+  id,
+  name: str,
+  logo: str,
+  goods_score: opt(str),
+  service_score: opt(str),
+  logistics_score: opt(str),
+})
+export type ShopInfo = Infer<typeof ShopInfo>
+
+export const Promotion = record({ tag: str, text: str })
+
+/** The goods record of the goods page (GET /api/goods/<id>). */
+export const GoodsDetail = record({
+  id,
+  name: str,
+  share_name: str,
+  img: str,
+  share_img: str,
+  list_img: list(str),
+  video: str,
+  content: str,
+  sell_price: str,
+  market_price: str,
+  mem_price: str,
+  sale: or(num, 0),
+  collect: bool,
+  is_pre: bool,
+  pre_time: str,
+  per_remaining_time: num,
+  /** 1 self-operated; 0 or absent is shown as self-operated too, as the mall always has. */
+  is_self: opt(num),
+  is_special: bool,
+  sale_info: list(list(str)),
+  coupon_tpls: list(CouponTemplate),
+  sku_id: id,
+  goods_spec: list(SpecGroup),
+  /** Value ids of one SKU joined by "_" -> stock. */
+  sku_map: dict(num),
+  stock: opt(num),
+  single_min: opt(num),
+  single_max: opt(num),
+  service_tag: list(ServiceTag),
+  shop_info: ShopInfo,
+  commission_first: opt(num),
+  commission_one: opt(num),
+  /** Where the goods ships from, and the courier fee; absent when the mall names none. */
+  ship_from: opt(str),
+  freight: opt(str),
+  promotions: list(Promotion),
+})
+export type GoodsDetail = Infer<typeof GoodsDetail>
+
+/** One SKU (GET /api/goods-sku/<value ids>). */
+export const SkuInfo = record({
+  id,
+  img: str,
+  sell_price: str,
+  market_price: str,
+  stock: opt(num),
+  single_min: opt(num),
+  single_max: opt(num),
+  spec_name: opt(str),
+})
+export type SkuInfo = Infer<typeof SkuInfo>
+
+/** What the purchase sheet reads of the goods record or of the chosen SKU. */
+export interface SheetGoods {
+  id?: string | number
+  img?: string
+  sell_price?: string
+  group_price?: string
+  seckill_price?: string
+  market_price?: string
+  stock?: number | string
+  single_min?: number | string
+  single_max?: number | string
+  sku_map?: Record<string, number>
+  [field: string]: unknown
+}
+
+export const ReviewResource = record({ url: str, type: str })
+
+/** One review. */
+export const GoodsReview = record({
+  avatar: str,
+  nickname: str,
+  /** 1 bad, 2 neutral, 3 good. */
+  star: num,
+  content: str,
+  resources: list(ReviewResource),
+  created_at: str,
+  is_add: bool,
+  reply: str,
+})
+export type GoodsReview = Infer<typeof GoodsReview>
+
+/** The review preview of a goods (GET /api/comment/<id>). */
+export const ReviewPreview = record({ count: num, info: list(GoodsReview) })
+export type ReviewPreview = Infer<typeof ReviewPreview>
+
+/** What the order confirmation reads under `SHOP_CART_LIST`: the cart lines to buy, per shop. */
+export interface CartSelectionEntry {
+  shop_id: string | number
+  cart_id: (string | number)[]
+}
+export type CartSelection = CartSelectionEntry[]
+
+export const SHOP_CART_LIST = 'SHOP_CART_LIST'
+
+/** The body of adding a cart line. */
+export interface AddToCartRequest {
+  goods_id: string | number
+  num: number
+  type: number
+  sku_id: string | number
+  /** 1 for buying at once. */
+  is_buy?: 1
+}
+
+/** The order type of an order (`order_type`). */
+export const OrderType = {
+  common: 1,
+  presale: 2,
+  group: 3,
+  seckill: 4,
+  newUser: 9,
+  freeApply: 10,
+  lottery: 11,
+} as const
+export type OrderTypeCode = (typeof OrderType)[keyof typeof OrderType]
+
+/** The order-type keys pages pass as `orderType`, and the code each sends. */
+export const ORDER_TYPE_BY_KEY: Record<string, OrderTypeCode> = {
+  common: OrderType.common,
+  group: OrderType.group,
+  seckill: OrderType.seckill,
+  new_user: OrderType.newUser,
+  freeApply: OrderType.freeApply,
+}
+
+/** How one opening of a purchase sheet buys. */
+export type SheetMode = 'cart' | 'buy' | 'buyGroup' | 'group' | 'buySeckill' | 'free'
+
+/** The per-order choices a goods page keeps for its purchase. */
+export interface PurchaseParam {
+  addressId: string | number
+  address_id?: string | number
+  coupon_id: string | number
+  leaveMessage: string
+  invoice_type: string | number
+  delivery_type: number
+  pick_up_date: string
+  pick_up_id: string | number
+  store_id: string | number
+}
+
+/** The app-wide event of a changed purchase; `isClearRoll` drops the chosen coupon first. */
+export const UPDATE_BUY = 'UPDATE_BUY'
+export interface UpdateBuy {
+  isClearRoll: boolean
+}
+
+/** The query of a goods link: the goods, and the inviter who shared it. */
+export interface ReferralQuery {
+  id?: string | number
+  parent_id?: string | number
+  p?: string | number
+  invite_code?: string | number
+  code?: string | number
+  /** "line" on the app's own share links: no invitation binding. */
+  type?: string
+  /** A mini-program code's URI-encoded query; replaces the whole query. */
+  scene?: string
+  orderType?: string
+}
+
+/** A pay method the server offers. */
+export interface PayTypeOption {
+  type: string
+  value: string | number
+  icon: string
+  label: string
+}

@@ -1,0 +1,99 @@
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { onHide, onShow, usePageContext } from '@/platform/host'
+
+/** Days, hours, minutes and seconds of a remaining time. */
+export interface CountdownParts {
+  days: number
+  hours: number
+  minutes: number
+  seconds: number
+}
+
+/** The parts of a remaining time in milliseconds (whole seconds, rounded down). */
+export function partsOf(ms: number): CountdownParts {
+  const total = Math.max(0, Math.floor(ms / 1000))
+  return {
+    days: Math.floor(total / 86400),
+    hours: Math.floor((total % 86400) / 3600),
+    minutes: Math.floor((total % 3600) / 60),
+    seconds: total % 60,
+  }
+}
+
+export interface CountDown {
+  /** Milliseconds left, as of the last tick. */
+  remaining: Readonly<Ref<number>>
+  parts: ComputedRef<CountdownParts>
+  /** Starts again with `ms` left from now. */
+  restart(ms: number): void
+  stop(): void
+}
+
+/**
+ * A count-down to a deadline that wakes once a second, just after the shown second
+ * changes. While its page is hidden (covered by another page, or the app in the
+ * background) it does not run at all; shown again it reads the clock, so it shows the
+ * right time. `time` is the remaining time in ms; a new value starts it again.
+ */
+export function usePageCountDown(time: () => number, onEnd?: () => void): CountDown {
+  const remaining = ref(Math.max(0, time() || 0))
+  let deadline = Date.now() + remaining.value
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const inSetup = !!getCurrentInstance()
+  const page = inSetup ? usePageContext()?.page : undefined
+  // A page still loading, or covered when this count-down appears, starts it once shown.
+  let hidden = !!page && !page.shown
+  let stopped = false
+
+  const clear = () => {
+    if (timer) clearTimeout(timer)
+    timer = null
+  }
+
+  function schedule() {
+    clear()
+    if (hidden || stopped || remaining.value <= 0) return
+    // The shown second changes when the time left falls below a whole second.
+    timer = setTimeout(tick, (remaining.value % 1000) + 1)
+  }
+
+  function tick() {
+    timer = null
+    const was = remaining.value
+    remaining.value = Math.max(0, deadline - Date.now())
+    if (remaining.value === 0 && was > 0) onEnd?.()
+    schedule()
+  }
+
+  function restart(ms: number) {
+    stopped = false
+    remaining.value = Math.max(0, ms || 0)
+    deadline = Date.now() + remaining.value
+    schedule()
+  }
+
+  watch(time, restart)
+  if (inSetup) {
+    onHide(() => {
+      hidden = true
+      clear()
+    })
+    onShow(() => {
+      if (!hidden) return
+      hidden = false
+      if (!stopped) tick()
+    })
+  }
+  if (getCurrentScope()) onScopeDispose(clear)
+  schedule()
+
+  return {
+    remaining,
+    parts: computed(() => partsOf(remaining.value)),
+    restart,
+    stop() {
+      stopped = true
+      clear()
+    },
+  }
+}

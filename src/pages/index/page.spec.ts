@@ -230,7 +230,7 @@ describe('activity page: poster', () => {
     const link = `${settings.shareBaseUrl}/pages/index/page?id=7&parent_id=1&invite_code=QM1001`
     expect(drawn.images).toContain(`/api/poster/get-code?text=${encodeURIComponent(link)}`)
     expect(platform.dialogs.toasts()).toEqual(['海报绘制中', '绘制完成'])
-    expect(app.top().querySelector<HTMLImageElement>('[data-test="poster-image"]')!.getAttribute('src')).toBe('blob:poster/1')
+    expect(document.querySelector<HTMLImageElement>('[data-test="poster-image"]')!.getAttribute('src')).toBe('blob:poster/1')
   })
 
   it('reuses the exported poster on the next tap', async () => {
@@ -249,7 +249,7 @@ describe('activity page: poster', () => {
     const app = await open('/pages/index/page?id=7', 1)
     await tapPoster(app)
     expect(platform.dialogs.toasts()).toEqual(['海报绘制中', message])
-    expect(app.top().querySelector('[data-test="poster-image"]')).toBeNull()
+    expect(document.querySelector('[data-test="poster-image"]')).toBeNull()
     const before = drawn.texts.length
     await tapPoster(app)
     expect(drawn.texts.length).toBeGreaterThan(before)
@@ -272,7 +272,7 @@ describe('activity page: poster', () => {
     })
     const app = await open('/pages/index/page?id=7', 1)
     await tapPoster(app)
-    app.top().querySelector('[data-test="poster-image"]')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+    document.querySelector('[data-test="poster-image"]')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
     await flushPromises()
     expect(saved).toEqual(['blob:poster/1'])
     expect(platform.dialogs.history).toContainEqual({ kind: 'loading', title: '保存中...', mask: true })

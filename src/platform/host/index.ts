@@ -7,6 +7,7 @@ export type { Host } from './host'
 export { HostError } from './host'
 export type * from './types'
 export { usePageContext } from './context'
+export { useBackClose } from './back'
 
 let current: Host | null = null
 

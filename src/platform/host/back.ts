@@ -1,0 +1,52 @@
+import { getCurrentInstance, onBeforeUnmount, watch } from 'vue'
+import { usePageContext } from './context'
+import type { PageInstance } from './types'
+
+// Popups that the back key closes. A popup the user can close by hand registers here while it
+// is shown; the back key closes the one opened last on the top page (or an app-wide one, such
+// as the host's sheets) before it closes the page itself.
+interface OpenPopup {
+  /** The id of the page the popup is drawn in; null for an app-wide one. */
+  page: number | null
+  close: () => void
+}
+
+const open: OpenPopup[] = []
+
+/**
+ * Lets the back key close this popup while `shown()` is true, by calling `close` (the same thing
+ * the popup's own close button does). Call it during setup of the popup's component.
+ */
+export function useBackClose(shown: () => boolean, close: () => void) {
+  if (!getCurrentInstance()) {
+    console.warn('[host] useBackClose must be called during setup')
+    return
+  }
+  const entry: OpenPopup = { page: usePageContext()?.page.id ?? null, close }
+  const remove = () => {
+    const at = open.indexOf(entry)
+    if (at >= 0) open.splice(at, 1)
+  }
+  watch(
+    shown,
+    (now) => {
+      remove()
+      if (now) open.push(entry)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(remove)
+}
+
+/** Closes the last-opened popup of `page` (or an app-wide one); false when there is none. */
+export function closeTopPopup(page: Pick<PageInstance, 'id'> | undefined): boolean {
+  for (let i = open.length - 1; i >= 0; i--) {
+    const entry = open[i]
+    if (entry.page === null || entry.page === page?.id) {
+      open.splice(i, 1)
+      entry.close()
+      return true
+    }
+  }
+  return false
+}

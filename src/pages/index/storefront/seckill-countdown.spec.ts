@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
-import { openHome } from './home-test-kit'
+import { openHome, type HomeApp } from './home-test-kit'
 
 describe('home tab flash-sale count-down and covering pages', () => {
-  it('does not tick while another page covers the home tab, and shows the right time once it is on top again', async () => {
+  it.each([
+    ['another page covers the home tab', (app: HomeApp) => app.host.navigateTo({ url: '/pages/goods/index/list' }), (app: HomeApp) => app.host.navigateBack()],
+    ['the app is in the background', (app: HomeApp) => app.host.appVisibility(false), (app: HomeApp) => app.host.appVisibility(true)],
+  ])('does not tick while %s, and shows the right time once the home tab is seen again', async (_name, hide, reveal) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
     try {
       db.seckillSlots[0].ends_at = Date.now() + 3600_000 + 30_000
@@ -15,14 +18,14 @@ describe('home tab flash-sale count-down and covering pages', () => {
       await flushPromises()
       expect(clock()).toBe('01:00:29')
 
-      await app.host.navigateTo({ url: '/pages/goods/index/list' })
+      await hide(app)
       const ticks = vi.spyOn(Date, 'now')
       vi.advanceTimersByTime(10_000)
       await flushPromises()
       expect(clock()).toBe('01:00:29')
       expect(ticks).not.toHaveBeenCalled()
 
-      await app.host.navigateBack()
+      await reveal(app)
       await flushPromises()
       expect(clock()).toBe('01:00:19')
       vi.advanceTimersByTime(1000)

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { entryPagePath, routes, tabBar } from './app.config'
 
@@ -7,7 +7,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) return sourceFiles(path)
-    return /\.(ts|vue)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : []
+    return /\.(ts|vue)$/.test(name) && !/\.(spec|typecheck)\.ts$/.test(name) ? [path] : []
   })
 }
 
@@ -30,4 +30,23 @@ describe('route table', () => {
       .filter((hit) => !known.has(hit.split(' in ')[0]))
     expect(unknown).toEqual([])
   })
+
+  // The query type a page reads is the one of the route it names, so that name must be its own.
+  it('has every page that reads its query name its own route in onLoad', () => {
+    const pageFiles = ['pages', 'pagesA'].flatMap((dir) => sourceFiles(join(__dirname, dir))).filter((file) => {
+      const route = relative(__dirname, file).replace(/\.vue$/, '')
+      return file.endsWith('.vue') && known.has(route)
+    })
+    const wrong = pageFiles.flatMap((file) => {
+      const source = readFileSync(file, 'utf8')
+      const route = `/${relative(__dirname, file).replace(/\.vue$/, '')}`
+      const named = [...source.matchAll(/\bonLoad\(\s*'([^']*)'/g)].map((m) => m[1]).filter((r) => r !== route)
+      const unnamed = /\bonLoad\(\s*(async\s*)?(\(\s*[A-Za-z_]\w*|[A-Za-z_]\w*\s*=>)/.test(source) ? ['onLoad without its route'] : []
+      return [...named, ...unnamed].map((hit) => `${hit} in ${route}`)
+    })
+    expect(pageFiles.length).toBeGreaterThan(5)
+    expect(wrong).toEqual([])
+  })
 })
+
+const known = new Set<string>(routes.map((r) => r.path))

@@ -22,48 +22,30 @@ export const globalStyle: GlobalStyle = {
 /** The host's own network time-outs; the API client sets a shorter one per request. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-export const tabBar: TabBarConfig = {
-  color: '#999999',
-  selectedColor: '#FF801A',
-  backgroundColor: '#FFFFFF',
-  borderStyle: 'white',
-  height: '50px',
-  fontSize: '10px',
-  iconWidth: '24px',
-  spacing: '3px',
-  list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/tabbar/index.svg', selectedIconPath: 'static/tabbar/index-active.svg' },
-    { pagePath: 'pages/index/category', text: '分类', iconPath: 'static/tabbar/category.svg', selectedIconPath: 'static/tabbar/category-active.svg' },
-    { pagePath: 'pages/index/home', text: '家', iconPath: 'static/tabbar/home.svg', selectedIconPath: 'static/tabbar/home-active.svg' },
-    { pagePath: 'pages/index/cart', text: '购物车', iconPath: 'static/tabbar/cart.svg', selectedIconPath: 'static/tabbar/cart-active.svg' },
-    { pagePath: 'pages/index/user', text: '我的', iconPath: 'static/tabbar/user.svg', selectedIconPath: 'static/tabbar/user-active.svg' },
-  ],
-}
-
 /** The page table, in order; the first entry is the entry page. */
-export const routes: RouteRecord[] = [
-  { path: 'pages/index/guide', title: '引导页', flags: { quit: true, entry: true, noTitleBar: true, ownBar: true } },
-  { path: 'pages/index/index', title: '首页', flags: { quit: true, tab: 0, pullDown: true } },
+const table = [
+  { path: 'pages/index/guide', title: '引导页', flags: { quit: true, entry: true, noTitleBar: true, ownBar: true, open: true } },
+  { path: 'pages/index/index', title: '首页', flags: { quit: true, tab: 0, pullDown: true, open: true } },
   { path: 'pages/index/live', title: '直播', flags: { noTitleBar: true, orientationAuto: true, ownBar: true } },
   { path: 'pages/index/animation', title: '动画', flags: { pullDown: true, ownBar: true } },
   { path: 'pages/index/user', title: '个人中心', flags: { quit: true, tab: 4, ownBar: true } },
-  { path: 'pages/index/home', title: '家', flags: { quit: true, tab: 2, pullDown: true } },
-  { path: 'pages/index/login', title: '登录', flags: { ownBar: true } },
-  { path: 'pages/index/category', title: '分类', flags: { quit: true, tab: 1 } },
+  { path: 'pages/index/home', title: '家', flags: { quit: true, tab: 2, pullDown: true, open: true } },
+  { path: 'pages/index/login', title: '登录', flags: { ownBar: true, open: true } },
+  { path: 'pages/index/category', title: '分类', flags: { quit: true, tab: 1, open: true } },
   { path: 'pages/index/cart', title: '购物车', flags: { quit: true, tab: 3 } },
-  { path: 'pages/index/search', title: '搜索', flags: {} },
-  { path: 'pages/index/store', title: '门店', flags: {} },
+  { path: 'pages/index/search', title: '搜索', flags: { open: true } },
+  { path: 'pages/index/store', title: '门店', flags: { open: true } },
   { path: 'pages/index/store-detail', title: '门店', flags: {} },
-  { path: 'pages/index/city', title: '城市', flags: {} },
-  { path: 'pages/index/page', title: '活动页', flags: {} },
-  { path: 'pages/index/adv', title: '活动页', flags: {} },
-  { path: 'pages/index/agreement', title: '协议页', flags: {} },
-  { path: 'pages/index/webview', title: '', flags: {} },
+  { path: 'pages/index/city', title: '城市', flags: { open: true } },
+  { path: 'pages/index/page', title: '活动页', flags: { open: true } },
+  { path: 'pages/index/adv', title: '活动页', flags: { open: true } },
+  { path: 'pages/index/agreement', title: '协议页', flags: { open: true } },
+  { path: 'pages/index/webview', title: '', flags: { open: true } },
   { path: 'pages/index/customer', title: '客服对话', flags: {} },
   { path: 'pages/age/index/index', title: '老年版首页', flags: {} },
   { path: 'pages/goods/shop/index', title: '店铺详情', flags: { ownBar: true } },
-  { path: 'pages/goods/index/list', title: '商品列表', flags: {} },
-  { path: 'pages/goods/index/item', title: '商品详情', flags: {} },
+  { path: 'pages/goods/index/list', title: '商品列表', flags: { open: true } },
+  { path: 'pages/goods/index/item', title: '商品详情', flags: { open: true } },
   { path: 'pages/goods/seckill/list', title: '限时秒杀', flags: { ownBar: true } },
   { path: 'pages/goods/seckill/detail', title: '秒杀详情', flags: {} },
   { path: 'pages/goods/new-user/detail', title: '新人商品', flags: {} },
@@ -76,7 +58,7 @@ export const routes: RouteRecord[] = [
   { path: 'pages/goods/activity/presell', title: '预售', flags: {} },
   { path: 'pages/goods/activity/new', title: '新品专区', flags: {} },
   { path: 'pages/goods/activity/member', title: '会员专享', flags: {} },
-  { path: 'pages/goods/comment/index', title: '商品评价', flags: {} },
+  { path: 'pages/goods/comment/index', title: '商品评价', flags: { open: true } },
   { path: 'pages/goods/comment/add', title: '添加评价', flags: {} },
   { path: 'pages/goods/show/index', title: '买家秀', flags: {} },
   { path: 'pages/goods/lottery/index', title: '抽奖', flags: { ownBar: true } },
@@ -96,13 +78,13 @@ export const routes: RouteRecord[] = [
   { path: 'pages/order/refund/detail', title: '售后详情', flags: {} },
   { path: 'pages/order/refund/return', title: '商品寄回', flags: {} },
   { path: 'pages/order/invoice/index', title: '发票申请', flags: {} },
-  { path: 'pages/home/health/detail', title: '健康详情', flags: { resizeOnKeyboard: true } },
-  { path: 'pages/home/question/detail', title: '问答详情', flags: {} },
+  { path: 'pages/home/health/detail', title: '健康详情', flags: { resizeOnKeyboard: true, open: true } },
+  { path: 'pages/home/question/detail', title: '问答详情', flags: { open: true } },
   { path: 'pages/home/question/ask', title: '我要提问', flags: {} },
-  { path: 'pages/home/doctor/detail', title: '医生详情', flags: {} },
-  { path: 'pages/home/doctor/list', title: '医生列表', flags: {} },
+  { path: 'pages/home/doctor/detail', title: '医生详情', flags: { open: true } },
+  { path: 'pages/home/doctor/list', title: '医生列表', flags: { open: true } },
   { path: 'pages/home/player/search-list', title: '搜索', flags: {} },
-  { path: 'pages/home/player/index', title: '运动健康', flags: { resizeOnKeyboard: true, native: true, ownBar: true } },
+  { path: 'pages/home/player/index', title: '运动健康', flags: { resizeOnKeyboard: true, native: true, ownBar: true, open: true } },
   { path: 'pages/home/player/issue', title: '发布视频', flags: {} },
   { path: 'pages/user/set/index', title: '系统设置', flags: {} },
   { path: 'pages/user/set/info', title: '个人资料', flags: {} },
@@ -111,7 +93,7 @@ export const routes: RouteRecord[] = [
   { path: 'pages/user/set/feedback', title: '意见反馈', flags: {} },
   { path: 'pages/user/account/index', title: '账户', flags: {} },
   { path: 'pages/user/account/code', title: '手机验证码', flags: {} },
-  { path: 'pages/user/account/retrieve', title: '找回密码', flags: {} },
+  { path: 'pages/user/account/retrieve', title: '找回密码', flags: { open: true } },
   { path: 'pages/user/account/mobile', title: '设置手机号码', flags: {} },
   { path: 'pages/user/account/username', title: '设置用户名', flags: {} },
   { path: 'pages/user/account/password', title: '账户密码', flags: {} },
@@ -176,11 +158,139 @@ export const routes: RouteRecord[] = [
   { path: 'pages/user/activity/detail', title: '领取详情', flags: {} },
   { path: 'pages/page/set/index', title: '适老化切换', flags: {} },
   { path: 'pages/page/show/index', title: '适老化展示', flags: {} },
-  { path: 'pagesA/items/items', title: '商品详情', flags: {} },]
+  { path: 'pagesA/items/items', title: '商品详情', flags: {} },
+] as const satisfies readonly RouteRecord[]
 
-export const entryPagePath = routes[0].path
+type Route = (typeof table)[number]
+
+/** A route of the table, as the host reports it (no leading "/"). */
+export type RouteName = Route['path']
+/** A page address of the table, as every opening call writes it. */
+export type RoutePath = `/${RouteName}`
+export type TabName = Extract<Route, { flags: { tab: number } }>['path']
+export type TabPath = `/${TabName}`
+
+type Id = string | number
+
+/**
+ * The query each route is opened with: the ONE place where a route's query fields are declared.
+ * Field types are what a caller may pass (numbers are written as text); the page receives every
+ * field as an optional text (`PageQuery`). A route that is not listed takes no query.
+ */
+export interface RouteQueries {
+  /** Launch options of a shared link or a scanned code (a tab is never opened with a query). */
+  '/pages/index/index': { parent_id?: Id; invite_code?: Id; scene?: string }
+  '/pages/index/page': { id: Id; parent_id?: Id; invite_code?: Id }
+  '/pages/index/webview': { url: string }
+  '/pages/index/agreement': { sign: 'register' | 'privacy' }
+  '/pages/goods/index/list': { keyword?: string; category_id?: Id; coupon_tpl_id?: Id }
+  /** A goods link; links from outside add the inviter (`ReferralQuery`), a mini-program code its `scene`. */
+  '/pages/goods/index/item': { id: Id; parent_id?: Id; p?: Id; invite_code?: Id; code?: Id; type?: string; scene?: string; orderType?: string }
+  '/pagesA/items/items': { id: Id; parent_id?: Id; invite_code?: Id; orderType?: string }
+  '/pages/goods/shop/index': { id: Id }
+  '/pages/goods/comment/index': { id: Id }
+  '/pages/order/confirm/index': { order_type: Id }
+  '/pages/goods/seckill/detail': { id: Id; activity_id: Id; orderType?: string }
+  '/pages/goods/group/detail': { id: Id; activity_id: Id }
+  '/pages/goods/free/detail': { id: Id }
+  '/pages/goods/comment/add': { id: Id }
+  '/pages/order/index/list': { status?: Id }
+  '/pages/order/index/detail': { mainid: Id; id: Id }
+  '/pages/order/index/logistics': { order_goods_id: Id }
+  '/pages/order/refund/type': { orderid: Id; ordergoodsid: Id }
+  '/pages/home/health/detail': { id: Id }
+  '/pages/home/question/detail': { id: Id }
+  '/pages/home/doctor/list': { doctor_type?: Id }
+  '/pages/user/point/item': { id: Id }
+  '/pages/user/address/list': { isPitch?: boolean }
+  '/pages/user/address/edit': { id?: Id; isPitch?: boolean }
+  '/pages/user/my/invoice': { invoiceType?: Id; shopIndex?: Id; support_invoice?: string; orderDetail?: Id }
+  '/pages/user/my/invoice-list': { status?: Id }
+  '/pages/user/my/invoice-detail': { id: Id }
+}
+
+// Every key of RouteQueries must be a route of the table.
+true satisfies [Exclude<keyof RouteQueries, RoutePath>] extends [never] ? true : never
+
+/** No query at all. */
+export type NoQuery = { [field: string]: never }
+/** What a caller passes when opening the route. */
+export type QueryOf<P extends RoutePath> = P extends TabPath ? NoQuery : P extends keyof RouteQueries ? RouteQueries[P] : NoQuery
+/** What the route's page receives in onLoad: each declared field, as decoded text, when present. */
+export type PageQuery<P extends RoutePath> = P extends keyof RouteQueries
+  ? { readonly [K in keyof RouteQueries[P]]?: string }
+  : Record<never, never>
+
+/** Whether every query field of the route may be left out. */
+type QueryOptional<P extends RoutePath> = Record<never, never> extends QueryOf<P> ? true : false
+/** The query argument of an opening call: optional when no field is required. */
+export type QueryArg<P extends RoutePath> = QueryOptional<P> extends true ? [query?: QueryOf<P>] : [query: QueryOf<P>]
+
+/** A route and its query as one value, for lists of entries (menus, shortcuts). */
+export type RouteLink = {
+  [P in RoutePath]: QueryOptional<P> extends true ? { path: P; query?: QueryOf<P> } : { path: P; query: QueryOf<P> }
+}[RoutePath]
+
+/** A page address with its query text: checked against the table by its path. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+/** A page URL from outside the code (a server link, a scanned code) whose path was found in the table. */
+export type CheckedUrl = RouteUrl & { readonly __inRouteTable: true }
+
+declare module '@/platform/host/types' {
+  interface RouteRegister {
+    url: RouteUrl
+    queries: { [P in RoutePath]: PageQuery<P> }
+  }
+}
+
+/** The table, each record typed with its own route name. */
+export const routes: readonly (RouteRecord & { path: RouteName })[] = table
+
+export const entryPagePath: RouteName = routes[0].path
 
 /** Every page path in table order. */
-export const pagePaths = routes.map((r) => r.path)
+export const pagePaths: RouteName[] = routes.map((r) => r.path)
+
+/** Tab pages in tab-bar order. */
+export const tabPaths = routes
+  .filter((r) => r.flags.tab !== undefined)
+  .sort((a, b) => a.flags.tab! - b.flags.tab!)
+  .map((r) => `/${r.path}` as TabPath)
+
+/** Pages that open without sign-in. */
+export const openPaths = routes.filter((r) => r.flags.open).map((r) => `/${r.path}` as RoutePath)
+
+/** The sign-in page. */
+export const loginPath = '/pages/index/login' satisfies RoutePath
+/** The home tab, where the app goes when there is nowhere to go back to. */
+export const homePath = '/pages/index/index' satisfies TabPath
+
+export const isRouteName = (name: string): name is RouteName => (pagePaths as string[]).includes(name)
+export const isTabPath = (path: string): path is TabPath => (tabPaths as string[]).includes(path)
+
+function tabItem(index: number, text: string, icon: string): TabBarConfig['list'][number] {
+  const route = routes.find((r) => r.flags.tab === index)
+  if (!route) throw new Error(`no tab page at index ${index}`)
+  return { pagePath: route.path, text, iconPath: `static/tabbar/${icon}.svg`, selectedIconPath: `static/tabbar/${icon}-active.svg` }
+}
+
+export const tabBar = {
+  color: '#999999',
+  selectedColor: '#FF801A',
+  backgroundColor: '#FFFFFF',
+  borderStyle: 'white',
+  height: '50px',
+  fontSize: '10px',
+  iconWidth: '24px',
+  spacing: '3px',
+  list: [
+    tabItem(0, '首页', 'index'),
+    tabItem(1, '分类', 'category'),
+    tabItem(2, '家', 'home'),
+    tabItem(3, '购物车', 'cart'),
+    tabItem(4, '我的', 'user'),
+  ],
+} satisfies TabBarConfig
 
 export const appConfig: HostConfig = { routes, tabBar, globalStyle }

@@ -1,37 +1,17 @@
 import { getHost, type OpenKind } from '@/platform/host'
+import { loginPath, openPaths } from '@/app.config'
 import { platform } from '@/platform'
 import { isTokenExpired } from './auth'
 import { toast } from './toast'
+import { urlPath } from './query'
 
 export type OpenPage = string | { pattern: RegExp }
 
-/** Pages that open without sign-in; every other page needs a valid token. */
-export const openPages: OpenPage[] = [
-  '/',
-  '/pages/index/index',
-  '/pages/index/guide',
-  '/pages/index/login',
-  '/pages/index/agreement',
-  '/pages/index/category',
-  '/pages/index/home',
-  '/pages/index/page',
-  '/pages/index/search',
-  '/pages/index/store',
-  '/pages/index/city',
-  '/pages/index/adv',
-  '/pages/index/webview',
-  '/pages/goods/index/list',
-  '/pages/goods/index/item',
-  '/pages/goods/comment/index',
-  '/pages/home/health/detail',
-  '/pages/home/doctor/list',
-  '/pages/home/doctor/detail',
-  '/pages/home/question/detail',
-  '/pages/home/player/index',
-  '/pages/user/account/retrieve',
-]
+/** Pages that open without sign-in (the route table's open pages, and the bare root); every other page needs a valid token. */
+export const openPages: OpenPage[] = ['/', ...openPaths]
 
-const LOGIN_URL = '/pages/index/login'
+const LOGIN_URL = loginPath
+const LOGIN_ROUTE = loginPath.slice(1)
 const KINDS: OpenKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
 function isOpen(path: string) {
@@ -43,7 +23,7 @@ let openingLogin: Promise<unknown> | null = null
 
 function openLogin() {
   const host = getHost()
-  if (openingLogin || host.getCurrentPages().some((p) => p.route === 'pages/index/login')) return
+  if (openingLogin || host.getCurrentPages().some((p) => p.route === LOGIN_ROUTE)) return
   toast('请先登录', 'none', 1000)
   openingLogin = host
     .navigateTo({ url: LOGIN_URL })
@@ -63,7 +43,7 @@ export function installNavigationGuard() {
     host.addInterceptor(kind, {
       invoke(args) {
         const url = String(args.url ?? '')
-        const path = url.split('?')[0]
+        const path = urlPath(url)
         if (path !== LOGIN_URL) platform.storage.set('redirectUrl', url)
         if (!isOpen(path) && isTokenExpired(platform.storage.get('token'))) {
           openLogin()

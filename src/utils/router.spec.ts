@@ -8,18 +8,20 @@ import { Router, parseQuery, parseQueryString, resizeImageUrl } from './router'
 const blank = defineComponent({ render: () => h('div') })
 const app = () => mountApp('/pages/index/index', { loader: async () => blank })
 const top = (host: Awaited<ReturnType<typeof app>>['host']) => host.getCurrentPages().at(-1)!
+// What goTo does with values the type check would refuse (from untyped server data).
+const untypedGoTo = Router.goTo as (path: string, query?: Record<string, unknown>, kind?: string) => void
 
 describe('Router.goTo', () => {
   it('encodes query values (not keys), skips "?" for an empty query and ignores unknown kinds', async () => {
     const { host } = await app()
-    Router.goTo('/pages/goods/index/item', { id: 5, q: 'a&b=c', flag: true, obj: { a: 1 } })
+    untypedGoTo('/pages/goods/index/item', { id: 5, q: 'a&b=c', flag: true, obj: { a: 1 } })
     await flushPromises()
     expect(top(host)).toMatchObject({ route: 'pages/goods/index/item', options: { id: '5', q: 'a&b=c', flag: 'true', obj: '[object Object]' } })
     const opened: string[] = []
     host.addInterceptor('navigateTo', { invoke: (a) => void opened.push(a.url) })
-    Router.goTo('/pages/index/search', { q: 'a&b' })
+    untypedGoTo('/pages/index/search', { q: 'a&b' })
     Router.goTo('/pages/index/search', {})
-    Router.goTo('/pages/index/search', {}, 'openWindow')
+    untypedGoTo('/pages/index/search', {}, 'openWindow')
     await flushPromises()
     expect(opened).toEqual(['/pages/index/search?q=a%26b', '/pages/index/search'])
   })
@@ -27,7 +29,7 @@ describe('Router.goTo', () => {
   it('switches tabs and stays silent for a path outside the table', async () => {
     const { host } = await app()
     Router.goTo('/pages/goods/index/list')
-    Router.goTo('/pages/nowhere', { a: 1 })
+    untypedGoTo('/pages/nowhere', { a: 1 })
     await flushPromises()
     Router.goTo('/pages/index/category', {}, 'switchTab')
     await flushPromises()

@@ -1,6 +1,7 @@
 import { getHost, type OpenKind, type OpenOptions } from '@/platform/host'
+import { isTabPath, type CheckedUrl, type NoQuery, type QueryArg, type RouteLink, type RoutePath, type RouteUrl, type TabPath } from '@/app.config'
 import { platform } from '@/platform'
-import { buildQuery, parseQuery, parseQueryString } from './query'
+import { buildQuery, parseQuery, parseQueryString, urlPath } from './query'
 import { resizeImageUrl } from './image'
 
 export { parseQuery, parseQueryString, resizeImageUrl }
@@ -28,34 +29,23 @@ const APP_SCHEMES = /^(weixin|alipays|alipay):\/\//i
 const WEB_ADDRESS = /^https?:\/\//i
 
 /** Whether a page URL names a route of the table (server links may only open those). */
-export function isAppPageUrl(url: unknown): url is string {
+export function isAppPageUrl(url: unknown): url is CheckedUrl {
   if (typeof url !== 'string' || !url.startsWith('/')) return false
-  return getHost().routes.has(url.split('?')[0].slice(1))
+  return getHost().routes.has(urlPath(url).slice(1))
 }
+
+/** A tab is switched to (or relaunched), never pushed, and takes no query. */
+type PageKind = Exclude<OpenKind, 'switchTab'>
+type OpenArgs<P extends RoutePath> = P extends TabPath
+  ? [query: NoQuery, kind: 'switchTab' | 'reLaunch']
+  : [...QueryArg<P>, kind?: PageKind]
 
 /**
- * Openings per host and address: null while on the way, then (navigateTo) the id of the page it
- * opened. A repeat is dropped while the first is on its way or, for navigateTo, while its page
- * is still on top, so a double tap opens one page (or relaunches once), not two copies.
- * A relaunch or redirect replaces the tapped page, so it is guarded only while on its way;
- * switching tabs twice is harmless.
+ * Opens a route with its query (checked against the route's declared fields), or a page URL
+ * that was checked against the table at run time (`isAppPageUrl`), as it is.
  */
-const REPEAT_GUARDED: OpenKind[] = ['navigateTo', 'redirectTo', 'reLaunch']
-const recentOpens = new WeakMap<object, Map<string, number | string | null>>()
-
-function openingsOf(host: object) {
-  let opens = recentOpens.get(host)
-  if (!opens) recentOpens.set(host, (opens = new Map()))
-  return opens
-}
-
-function isRepeatOpen(host: ReturnType<typeof getHost>, key: string) {
-  const opens = openingsOf(host)
-  if (!opens.has(key)) return false
-  const pageId = opens.get(key)
-  return pageId === null || host.getCurrentPages().at(-1)?.id === pageId
-}
-
+function goTo<P extends RoutePath>(path: P, ...args: OpenArgs<P>): void
+function goTo(url: CheckedUrl, query?: NoQuery, kind?: OpenKind): void
 function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind | string = 'navigateTo') {
   const text = buildQuery(query)
   const url = text ? `${path}?${text}` : path
@@ -63,23 +53,19 @@ function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind 
     console.error('at utils/router', '未知的跳转类型:', kind)
     return
   }
-  const host = getHost()
-  const guarded = REPEAT_GUARDED.includes(kind as OpenKind)
-  const key = `${kind} ${url}`
-  if (guarded && isRepeatOpen(host, key)) return
-  if (guarded) openingsOf(host).set(key, null)
-  const open = host[kind as OpenKind] as (o: OpenOptions) => Promise<void>
-  open({ url }).then(
-    () => {
-      if (kind === 'navigateTo') openingsOf(host).set(key, host.getCurrentPages().at(-1)?.id ?? '')
-      else if (guarded) openingsOf(host).delete(key)
-    },
-    () => guarded && openingsOf(host).delete(key),
-  )
+  getHost()
+    .openOnce(kind as OpenKind, { url: url as RouteUrl })
+    .catch(() => undefined)
 }
 
 export const Router = {
   goTo,
+
+  /** Opens an entry of a menu; a tab is switched to. */
+  open(link: RouteLink) {
+    if (isTabPath(link.path)) goTo(link.path, {}, 'switchTab')
+    else goTo(link.path as CheckedUrl, link.query as NoQuery)
+  },
 
   goBack(delta = 1) {
     setTimeout(() => {
@@ -135,15 +121,17 @@ export const Router = {
 
   /** Opens a goods tile, on its promotion's page when it names one. */
   onGoodsClick(tile: GoodsTile, redirectType?: GoodsRedirectType) {
+    const goodsId = tile.goods_id ?? ''
+    const activityId = tile.activity_id ?? ''
     switch (Number(redirectType)) {
       case 1:
-        return goTo('/pages/goods/seckill/detail', { id: tile.goods_id, activity_id: tile.activity_id })
+        return goTo('/pages/goods/seckill/detail', { id: goodsId, activity_id: activityId })
       case 2:
-        return goTo('/pages/goods/group/detail', { id: tile.goods_id, activity_id: tile.activity_id })
+        return goTo('/pages/goods/group/detail', { id: goodsId, activity_id: activityId })
       case 3:
-        return goTo('/pages/goods/free/detail', { id: tile.goods_id })
+        return goTo('/pages/goods/free/detail', { id: goodsId })
       default:
-        return goTo('/pages/goods/index/item', { id: tile.id })
+        return goTo('/pages/goods/index/item', { id: tile.id ?? '' })
     }
   },
 

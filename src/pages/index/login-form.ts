@@ -1,4 +1,4 @@
-import { parseQueryString } from '@/utils/router'
+import { decodeText, parseQueryString, queryPairs, urlQuery } from '@/utils/query'
 import type { RuleSet } from '@/utils/validate'
 
 /** The sign-in page's one form; all seven fields go with either sign-in request. */
@@ -37,27 +37,13 @@ export const loginRules: Record<LoginMode, RuleSet> = {
 
 export const sendCodeRules: RuleSet = { mobile: ['required', 'mobile'] }
 
-function decode(text: string) {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /**
  * The query of a remembered address: the text after the first "?" (up to a second one),
  * pairs split at "&" and "=", values decoded, keys as written.
  */
 export function readRedirectQuery(url: string): Record<string, string> {
-  const parts = url.split('?')
-  if (parts.length < 2 || !parts[1]) return {}
-  const query: Record<string, string> = {}
-  for (const pair of parts[1].split('&')) {
-    const [key, value] = pair.split('=')
-    query[key] = value === undefined ? '' : decode(value)
-  }
-  return query
+  const text = urlQuery(url, true)
+  return text ? Object.fromEntries(queryPairs(text, { decode: 'values' })) : {}
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
@@ -82,7 +68,7 @@ export function readInvitation(
   const invitation: Invitation = { parent_id: kept(stored.parent_id), invite_code: kept(stored.invite_code), uuid: '' }
   if (!redirectUrl) return invitation
   const query = readRedirectQuery(redirectUrl)
-  const scene = query.scene ? parseQueryString(decode(query.scene)) : {}
+  const scene = query.scene ? parseQueryString(decodeText(query.scene)) : {}
   const parentId = present(query.parent_id) ? query.parent_id : scene.p
   const inviteCode = present(query.invite_code) ? query.invite_code : scene.code
   if (present(parentId) && present(inviteCode)) {

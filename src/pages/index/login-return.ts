@@ -1,25 +1,28 @@
+import { homePath, isRouteName, isTabPath, loginPath, type CheckedUrl, type RoutePath, type TabPath } from '@/app.config'
+import { urlPath } from '@/utils/query'
+
 // Where the sign-in page sends the user once signed in.
-export const tabPages = ['pages/index/index', 'pages/index/category', 'pages/index/home', 'pages/index/cart', 'pages/index/user']
 
 /** Targets that never count as a place to return to. */
-export const returnExclusions = ['/pages/user/set/index', '/pages/user/account/retrieve', '/pages/index/login']
+export const returnExclusions: RoutePath[] = ['/pages/user/set/index', '/pages/user/account/retrieve', loginPath]
 
-const HOME_TAB = '/pages/index/index'
-
-export type ReturnStep = { kind: 'switchTab' | 'redirectTo'; url: string } | { kind: 'back' }
+export type ReturnStep = { kind: 'switchTab'; url: TabPath } | { kind: 'redirectTo'; url: CheckedUrl } | { kind: 'back' }
 
 /**
  * target: the remembered `redirectUrl`; routeBelow: the route of the page under the sign-in
  * page ("" when it is alone in the stack).
  */
 export function returnStep(target: string, routeBelow: string): ReturnStep {
-  const url = !target ? '' : target.startsWith('/') ? target : `/${target}`
-  if (returnExclusions.includes(url)) return { kind: 'switchTab', url: HOME_TAB }
+  let url = !target ? '' : target.startsWith('/') ? target : `/${target}`
+  if ((returnExclusions as string[]).includes(url)) return { kind: 'switchTab', url: homePath }
+  const path = urlPath(url).replace(/\.html$/, '').replace(/^\/+|\/+$/g, '')
+  // A target outside the route table cannot be opened: it counts as none, so the user is not left here.
+  if (url && !isRouteName(path)) url = ''
   if (url && routeBelow && !url.includes(routeBelow)) {
-    const path = url.split('?')[0].replace(/\.html$/, '').replace(/^\/+|\/+$/g, '')
     // A tab takes no query; its plain path also opens when the target carried ".html".
-    if (tabPages.includes(path)) return { kind: 'switchTab', url: `/${path}` }
-    return { kind: 'redirectTo', url }
+    const tab = `/${path}`
+    if (isTabPath(tab)) return { kind: 'switchTab', url: tab }
+    return { kind: 'redirectTo', url: url as CheckedUrl }
   }
-  return routeBelow ? { kind: 'back' } : { kind: 'switchTab', url: HOME_TAB }
+  return routeBelow ? { kind: 'back' } : { kind: 'switchTab', url: homePath }
 }

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { db, demoSettings } from '~mock'
 import { mountApp, type MountedApp } from '@/test/app'
+import type { RouteUrl } from '@/app.config'
 import { platform } from '@/platform'
 import { simulator } from '@/platform/simulator'
 import { OAUTH_SIMULATOR_KEY } from '@/platform/oauth'
@@ -17,7 +18,7 @@ const loader = async (route: string) =>
   route === 'pages/index/login' ? loadPageFile(route) : defineComponent({ render: () => h('div', `PAGE ${route}`) })
 
 /** Opens sign-in above the given pages (the first relaunched, the others opened). */
-async function openLogin(below: string[] = ['/pages/index/index'], storage: Record<string, unknown> = {}) {
+async function openLogin(below: RouteUrl[] = ['/pages/index/index'], storage: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(storage)) platform.storage.set(key, value)
   const app = await mountApp(below[0], { loader })
   for (const url of below.slice(1)) await app.host.navigateTo({ url })
@@ -204,7 +205,7 @@ describe('sign-in page: signing in', () => {
     ['an excluded target', '/pages/user/set/index', ['/pages/index/user', '/pages/user/my/collect'], ['pages/index/index']],
     ['no target', '', ['/pages/index/user', '/pages/user/my/collect'], ['pages/index/user', 'pages/user/my/collect']],
   ])('with %s it goes to the right place', async (_case, target, below, expected) => {
-    const app = await openLogin(below, { redirectUrl: target })
+    const app = await openLogin(below as RouteUrl[], { redirectUrl: target })
     await smsSignIn(app)
     expect(routes(app)).toEqual(expected)
   })

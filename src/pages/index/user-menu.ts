@@ -1,14 +1,10 @@
 import { settings } from '@/config'
+import type { QueryArg, RouteLink, RoutePath } from '@/app.config'
 
 // What the user tab offers: badge, order shortcuts, the service grids and the rows.
 export const userIcon = (name: string) => `${settings.imageHostUrl}/ui/user/${name}.png`
 
-export interface MenuEntry {
-  name: string
-  icon: string
-  path: string
-  query?: Record<string, string | number>
-}
+export type MenuEntry = { name: string; icon: string } & RouteLink
 
 export interface MemberBadge {
   name: string
@@ -40,12 +36,9 @@ export const orderShortcuts: OrderShortcut[] = [
   { status: 100, name: '退款/售后', count: 'refund', icon: userIcon('order-refund') },
 ]
 
-const entry = (name: string, icon: string, path: string, query?: MenuEntry['query']): MenuEntry => ({
-  name,
-  icon: userIcon(icon),
-  path,
-  query,
-})
+function entry<P extends RoutePath>(name: string, icon: string, path: P, ...query: QueryArg<P>) {
+  return { name, icon: userIcon(icon), path, query: query[0] } as MenuEntry
+}
 
 export const serviceTiles: MenuEntry[] = [
   entry('我的拼团', 'group', '/pages/user/my/group'),

@@ -1,6 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { usePageContext } from './context'
-import type { HookFn, HookName } from './types'
+import type { HookFn, HookName, RouteQueryMap } from './types'
 
 // Page hooks as composables: whatever component calls them, page or embedded
 // component, takes part in the hooks of the page it is rendered in, until it unmounts.
@@ -17,7 +17,19 @@ function register(name: HookName, fn: HookFn) {
 
 export type ShareContent = { title?: string; path?: string; imageUrl?: string; query?: string }
 
-export const onLoad = (fn: (query: Record<string, string>) => void) => register('onLoad', fn)
+/**
+ * A page's load hook. A page names its own route, so its query fields are the ones its route
+ * declares (`onLoad('/pages/goods/index/item', (query) => query.id)`); the form without a route
+ * is for components embedded in any page.
+ */
+export function onLoad(fn: (query: Readonly<Record<string, string>>) => void): void
+export function onLoad<R extends keyof RouteQueryMap & string>(route: R, fn: (query: RouteQueryMap[R]) => void): void
+export function onLoad(routeOrFn: string | HookFn, fn?: HookFn) {
+  if (typeof routeOrFn === 'function') return register('onLoad', routeOrFn)
+  const ctx = usePageContext()
+  if (ctx && `/${ctx.page.route}` !== routeOrFn) console.warn(`[host] onLoad of ${routeOrFn} runs on /${ctx.page.route}`)
+  register('onLoad', fn!)
+}
 export const onShow = (fn: () => void) => register('onShow', fn)
 export const onReady = (fn: () => void) => register('onReady', fn)
 export const onHide = (fn: () => void) => register('onHide', fn)

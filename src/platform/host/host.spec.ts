@@ -119,7 +119,7 @@ describe('page stack', () => {
     ['a route whose page file is missing', '/pages/index/adv'],
   ])('refuses %s', async (_case, url) => {
     const { host } = await app()
-    await expect(host.navigateTo({ url })).rejects.toThrow()
+    await expect(host.navigateTo({ url: url as never })).rejects.toThrow()
     expect(routes(host)).toEqual(['pages/index/index'])
   })
 

@@ -13,6 +13,8 @@ export interface RouteFlags {
   orientationAuto?: boolean
   resizeOnKeyboard?: boolean
   native?: boolean
+  /** The page opens without sign-in (the navigation guard lets visitors in). */
+  open?: boolean
 }
 
 export interface RouteRecord {
@@ -50,15 +52,27 @@ export interface GlobalStyle {
 }
 
 export interface HostConfig {
-  routes: RouteRecord[]
+  routes: readonly RouteRecord[]
   tabBar: TabBarConfig
   globalStyle: GlobalStyle
 }
 
 export type OpenKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
+/**
+ * The app describes its routes here by declaration merging (`url`: the page URLs its table
+ * allows; `queries`: each route's query as its page receives it), so opening calls and a
+ * page's onLoad are checked by the compiler. Without it any text is accepted.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+export type PageUrl = RouteRegister extends { url: infer U extends string } ? U : string
+
+export type RouteQueryMap = RouteRegister extends { queries: infer M } ? M : Record<string, Record<string, string>>
+
 export interface OpenOptions {
-  url: string
+  url: PageUrl
 }
 
 export interface Interceptor {

@@ -2,29 +2,22 @@ import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/webview'
 import { settings } from '@/config'
 import { isAppPageUrl, Router } from '@/utils/router'
+import { queryPairs, urlPath, urlQuery } from '@/utils/query'
+import { homePath, isTabPath } from '@/app.config'
 import { toast } from '@/utils/toast'
 import { showPermissionModal } from '@/utils/media'
 import { bindInviteCode } from './invite'
 
 // The home tab's scan icon: a scanned web address opens the web view, an invitation code
 // of the home page binds, an app path opens its page.
-const TAB_PATHS = ['/pages/index/index', '/pages/index/category', '/pages/index/home', '/pages/index/cart', '/pages/index/user']
-const HOME_PATH = 'pages/index/index'
+const HOME_PATH = homePath.slice(1)
 
 /** Name/value pairs split at the first "="; a `scene` pair is split once more. Nothing is URI-decoded. */
 function miniProgramPairs(text: string): Record<string, string> {
-  const mark = text.indexOf('?')
   const pairs: Record<string, string> = {}
-  if (mark < 0) return pairs
-  for (const part of text.slice(mark + 1).split('&')) {
-    const eq = part.indexOf('=')
-    let name = eq < 0 ? part : part.slice(0, eq)
-    let value = eq < 0 ? '' : part.slice(eq + 1)
-    if (name === 'scene') {
-      const inner = value.indexOf('=')
-      name = inner < 0 ? value : value.slice(0, inner)
-      value = inner < 0 ? '' : value.slice(inner + 1)
-    }
+  if (!text.includes('?')) return pairs
+  for (let [name, value] of queryPairs(urlQuery(text), { decode: 'none', afterSecondEquals: 'keep' })) {
+    if (name === 'scene') [[name, value]] = queryPairs(value, { decode: 'none', afterSecondEquals: 'keep' })
     if (name) pairs[name] = value
   }
   return pairs
@@ -32,13 +25,7 @@ function miniProgramPairs(text: string): Record<string, string> {
 
 /** Pairs of the query between the first and any second "?"; each value ends at the next "=". */
 function linkPairs(text: string): Record<string, string> {
-  const query = text.split('?')[1] ?? ''
-  const pairs: Record<string, string> = {}
-  for (const part of query.split('&')) {
-    const [name, value = ''] = part.split('=')
-    if (name) pairs[name] = value
-  }
-  return pairs
+  return Object.fromEntries(queryPairs(urlQuery(text, true), { decode: 'none', skipBlank: true }))
 }
 
 function openScannedText(text: string, scanType: string) {
@@ -64,7 +51,7 @@ function openScannedText(text: string, scanType: string) {
     console.warn('at pages/index/index', '扫码内容不是应用页面:', text)
     return
   }
-  Router.goTo(text, {}, TAB_PATHS.includes(text.split('?')[0]) ? 'switchTab' : 'navigateTo')
+  Router.goTo(text, {}, isTabPath(urlPath(text)) ? 'switchTab' : 'navigateTo')
 }
 
 async function onScanFailed(error: unknown) {

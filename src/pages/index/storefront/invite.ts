@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { api } from '@/api'
-import { parseQueryString } from '@/utils/router'
+import { decodeText, parseQueryString } from '@/utils/query'
 import { useUserStore } from '@/store/modules/user'
 
 // An invitation from another user (InviteBinding): bound at once for a signed-in user,
@@ -16,18 +16,10 @@ export const BIND_MODAL_DELAY_MS = 1000
 
 const present = (value: unknown): value is InviteValue => value !== undefined && value !== null && value !== ''
 
-function decode(text: string) {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /** The launch or link parameters: those inside a URI-encoded `scene`, else the options. */
 export function launchParams(options: Record<string, unknown>): Record<string, unknown> {
   const scene = options.scene
-  if (typeof scene === 'string' && scene !== '') return parseQueryString(decode(scene))
+  if (typeof scene === 'string' && scene !== '') return parseQueryString(decodeText(scene))
   return options
 }
 

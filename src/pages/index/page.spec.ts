@@ -6,6 +6,7 @@ import { db } from '~mock'
 import { tokenPair } from '~mock/auth'
 import { server } from '@/test/setup'
 import { mountApp, type MountedApp } from '@/test/app'
+import type { RouteUrl } from '@/app.config'
 import { platform, usePlatform } from '@/platform'
 import type { CanvasApi, CanvasImage } from '@/platform/canvas'
 import { useUserStore } from '@/store/modules/user'
@@ -20,6 +21,7 @@ afterEach(() => current?.wrapper.unmount())
 
 /** Opens a page, signed in as `userId` when given (before the page loads). */
 async function open(url: string, userId?: number): Promise<MountedApp> {
+async function open(url: RouteUrl, userId?: number): Promise<MountedApp> {
   current?.wrapper.unmount()
   const app = (current = await mountApp(undefined, { loader }))
   if (userId) {
@@ -230,7 +232,7 @@ describe('activity page: poster', () => {
     const link = `${settings.shareBaseUrl}/pages/index/page?id=7&parent_id=1&invite_code=QM1001`
     expect(drawn.images).toContain(`/api/poster/get-code?text=${encodeURIComponent(link)}`)
     expect(platform.dialogs.toasts()).toEqual(['海报绘制中', '绘制完成'])
-    expect(document.querySelector<HTMLImageElement>('[data-test="poster-image"]')!.getAttribute('src')).toBe('blob:poster/1')
+    expect(app.top().querySelector<HTMLImageElement>('[data-test="poster-image"]')!.getAttribute('src')).toBe('blob:poster/1')
   })
 
   it('reuses the exported poster on the next tap', async () => {
@@ -249,7 +251,7 @@ describe('activity page: poster', () => {
     const app = await open('/pages/index/page?id=7', 1)
     await tapPoster(app)
     expect(platform.dialogs.toasts()).toEqual(['海报绘制中', message])
-    expect(document.querySelector('[data-test="poster-image"]')).toBeNull()
+    expect(app.top().querySelector('[data-test="poster-image"]')).toBeNull()
     const before = drawn.texts.length
     await tapPoster(app)
     expect(drawn.texts.length).toBeGreaterThan(before)
@@ -272,7 +274,7 @@ describe('activity page: poster', () => {
     })
     const app = await open('/pages/index/page?id=7', 1)
     await tapPoster(app)
-    document.querySelector('[data-test="poster-image"]')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+    app.top().querySelector('[data-test="poster-image"]')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
     await flushPromises()
     expect(saved).toEqual(['blob:poster/1'])
     expect(platform.dialogs.history).toContainEqual({ kind: 'loading', title: '保存中...', mask: true })

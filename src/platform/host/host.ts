@@ -7,12 +7,12 @@ import type {
   OpenKind,
   OpenOptions,
   PageInstance,
+  PageUrl,
   PageLoader,
   PageSnapshot,
   RouteRecord,
 } from './types'
-import { closeTopPopup } from './back'
-import { splitPageUrl } from './url'
+import { splitPageUrl } from '@/utils/query'
 
 export class HostError extends Error {
   constructor(
@@ -158,11 +158,46 @@ export function createHost(config: HostConfig, loader: PageLoader) {
     }
   }
 
+  /**
+   * Openings by kind and URL: null while on their way, then (navigateTo) the id of the page
+   * opened. A repeat is dropped while the first is on its way or, for navigateTo, while its
+   * page is still on top, so a double tap (on a link or a tab) makes one page, not two.
+   */
+  const openings = new Map<string, number | null>()
+
+  function isRepeat(key: string) {
+    if (!openings.has(key)) return false
+    const pageId = openings.get(key)
+    return pageId === null || top()?.id === pageId
+  }
+
   const host = {
     config,
     state,
     routes,
     poppedIds,
+
+    /** The opening calls behind the repeat guard; a dropped repeat settles at once. */
+    openOnce(kind: OpenKind, options: OpenOptions): Promise<void> {
+      const key = `${kind} ${options.url}`
+      if (isRepeat(key)) return Promise.resolve()
+      openings.set(key, null)
+      return host[kind](options).then(
+        () => {
+          if (kind === 'navigateTo') openings.set(key, top()?.id ?? -1)
+          else openings.delete(key)
+        },
+        (error) => {
+          openings.delete(key)
+          throw error
+        },
+      )
+    },
+
+    /** A tap on the tab bar. */
+    selectTab(path: string) {
+      return host.openOnce('switchTab', { url: `/${path}` as PageUrl }).catch(() => undefined)
+    },
 
     navigateTo: (options: OpenOptions) =>
       open('navigateTo', options, async ({ url }) => {
@@ -232,7 +267,6 @@ export function createHost(config: HostConfig, loader: PageLoader) {
     /** The system back key: an open popup closes first; a page's onBackPress may take it; quit pages leave it alone. */
     async backKey() {
       const page = top()
-      if (closeTopPopup(page)) return
       if (!page) return
       if (fire(page, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
       if (state.stack.length > 1) await host.navigateBack().catch(() => undefined)

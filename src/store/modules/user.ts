@@ -3,6 +3,7 @@ import { cloneDeep } from 'lodash-es'
 import { api } from '@/api'
 import { removeStored, storedText, writeStored, type StorageKey } from '@/utils/storage-keys'
 import { getHost } from '@/platform/host'
+import { loginPath, type RoutePath } from '@/app.config'
 import { platformInfo } from '@/utils/platform'
 import { toast } from '@/utils/toast'
 
@@ -67,9 +68,9 @@ export const LOCATION_DEFAULTS: LocationInfo = {
   loc: '', location_city_id: '', location_city_name: '', chain: { id: '', name: '', distance: '' },
 }
 
-const LOGIN_ROUTE = 'pages/index/login'
-const SETTINGS_ROUTE = 'pages/user/set/index'
-const LOGIN_URL = `/${LOGIN_ROUTE}`
+const LOGIN_URL = loginPath
+const LOGIN_ROUTE = loginPath.slice(1)
+const SETTINGS_ROUTE = ('/pages/user/set/index' satisfies RoutePath).slice(1)
 const REFRESH_WINDOW_MS = 10000
 
 export const useUserStore = defineStore('user', {

@@ -8,6 +8,7 @@ import { exposeForTests } from '@/platform/expose'
 import { createStore } from '@/store'
 import { installAppGlobals } from '@/app/globals'
 import { runLaunchHooks } from '@/app/launch'
+import { prefetchPages } from '@/app/prefetch'
 import { computeBarHeights } from '@/utils/bar-hight'
 import './styles/global.css'
 
@@ -21,5 +22,8 @@ attachToBrowser(host)
 runLaunchHooks(host)
 // The host opens the entry page itself (no interceptor sees it) and closes the splash
 // once that page is on screen.
-void host.launch().then(() => platform.system.closeSplash())
+void host.launch().then(() => {
+  platform.system.closeSplash()
+  void prefetchPages()
+})
 exposeForTests(host)

@@ -1,7 +1,11 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showToast, type DialogOptions, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showToast, type DialogOptions, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// The modal dialog is loaded on first use, out of the app's first load.
+type DialogKit = typeof import('./vant-dialog')
+let dialogKit: DialogKit | null = null
+const loadDialogKit = async (): Promise<DialogKit> => (dialogKit ??= await import('./vant-dialog'))
 
 // The host's dialogs: toast, one loading indicator, modal and action sheet.
 // Everything shown is recorded, so tests can assert what the user saw.
@@ -132,13 +136,20 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
         // One dialog at a time: a new one replaces the open one, which counts as cancelled.
         modal?.resolve({ confirm: false, cancel: true })
         modal = { resolve: finish, options }
-        const show = showCancel ? showConfirmDialog : showDialog
         // The back key closes the dialog without an answer (the UI kit does so on popstate):
         // that counts as not confirmed. After an answer this finds the modal settled already.
         const onClosed = () => done(false)
-        show({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel, onClosed } as DialogOptions)
-          .then(() => done(true))
-          .catch(() => done(false))
+        void loadDialogKit().then(
+          (kit) => {
+            // Answered or replaced while the dialog was loading: nothing to show.
+            if (modal?.resolve !== finish) return
+            const show = showCancel ? kit.showConfirmDialog : kit.showDialog
+            show({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, showCancelButton: showCancel, onClosed } as DialogOptions)
+              .then(() => done(true))
+              .catch(() => done(false))
+          },
+          () => done(false),
+        )
       })
     },
     showActionSheet(options) {
@@ -159,7 +170,7 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
     answerModal(confirm) {
       if (!modal) throw new Error('no modal is open')
       const current = modal
-      closeDialog()
+      dialogKit?.closeDialog()
       current.resolve({ confirm, cancel: !confirm })
     },
     answerActionSheet(index) {

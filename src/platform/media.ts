@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { registerTempFile } from './temp-files'
 import type { DialogsApi } from './dialogs'
 
@@ -144,7 +142,7 @@ export function createWebMedia(dialogs: () => DialogsApi): MediaApi {
       const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
       let index = start
       // Vant passes unknown options on to the preview as listeners (onLongPress).
-      showImagePreview({
+      void import('./vant-preview').then(({ showImagePreview }) => showImagePreview({
         images: urls,
         startPosition: start,
         onChange: (i: number) => (index = i),
@@ -158,7 +156,7 @@ export function createWebMedia(dialogs: () => DialogsApi): MediaApi {
               },
             }
           : {}) as object),
-      })
+      }))
     },
     async saveImageToPhotosAlbum({ filePath }) {
       const link = document.createElement('a')

@@ -1,4 +1,3 @@
-import { cloneDeep } from 'lodash-es'
 import { platform } from '@/platform'
 import { api } from '@/api'
 import { LOCATION_DEFAULTS, useUserStore, type LocationInfo } from '@/store/modules/user'
@@ -8,7 +7,7 @@ import { LOCATION_DEFAULTS, useUserStore, type LocationInfo } from '@/store/modu
  * The record keeps the last success of this app run; the call never fails.
  */
 export function createLocator() {
-  const info: LocationInfo = cloneDeep(LOCATION_DEFAULTS)
+  const info: LocationInfo = structuredClone(LOCATION_DEFAULTS)
 
   async function getLocation(): Promise<LocationInfo> {
     let position: { longitude: number; latitude: number }
@@ -27,7 +26,7 @@ export function createLocator() {
       info.location_city_name = data?.name ?? ''
       info.chain = data?.chain ?? { id: '', name: '', distance: '' }
       // The store gets its own copy, so the next attempt cannot change it before it succeeds.
-      useUserStore().setLocationInfo(cloneDeep(info))
+      useUserStore().setLocationInfo(structuredClone(info))
     } catch (error) {
       console.log('at utils/location', '获取城市失败:', error)
     }

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest'
+import { pagePaths } from '@/app.config'
+import { routeFiles } from './pages'
+import { prefetchWhenIdle } from './prefetch'
+
+// Every .vue file under the page folders, loaded or not (keys only, nothing is imported).
+const allVue = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue'])).map((f) => f.slice(5, -4))
+
+describe('page loader', () => {
+  it('knows exactly the page files that are routes, so sections stay in their page chunk', () => {
+    const routes = new Set<string>(pagePaths)
+    // A lower-case file that is no route would become a chunk of its own: name sections in PascalCase.
+    expect(routeFiles().filter((f) => !routes.has(f))).toEqual([])
+    // A route file the loader misses could never be opened.
+    expect(allVue.filter((f) => routes.has(f) && !routeFiles().includes(f))).toEqual([])
+    expect(routeFiles()).toContain('pages/index/index')
+  })
+
+  it('prefetches each known route once, skips routes without a file and goes on past a failed load', async () => {
+    vi.useFakeTimers()
+    const loaded: string[] = []
+    const load = async (route: string) => {
+      loaded.push(route)
+      if (route === 'pages/index/category') throw new Error('offline')
+      return {}
+    }
+    const done = prefetchWhenIdle(['pages/index/category', 'pages/no/such', 'pages/index/search', 'pages/index/category'], load)
+    expect(loaded).toEqual([]) // nothing before the app is idle
+    await vi.runAllTimersAsync()
+    await done
+    expect(loaded).toEqual(['pages/index/category', 'pages/index/search'])
+    vi.useRealTimers()
+  })
+})

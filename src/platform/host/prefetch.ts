@@ -1,0 +1,29 @@
+import { routeFiles, loadPageFile } from './pages'
+import type { PageLoader } from './types'
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }
+
+const whenIdle = (run: () => void) => {
+  const w = window as IdleWindow
+  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 200)
+}
+
+/**
+ * Loads the chunks of these routes one per idle period, so their first open downloads nothing.
+ * Routes without a page file are skipped; a failed load is left for the real open to retry.
+ */
+export function prefetchWhenIdle(routes: readonly string[], load: PageLoader = loadPageFile): Promise<void> {
+  const known = new Set(routeFiles())
+  const queue = [...new Set(routes)].filter((r) => known.has(r))
+  return new Promise((resolve) => {
+    const next = () => {
+      const route = queue.shift()
+      if (!route) return resolve()
+      load(route)
+        .catch(() => undefined)
+        .then(() => whenIdle(next))
+    }
+    whenIdle(next)
+  })
+}

@@ -20,7 +20,6 @@ let current: MountedApp | undefined
 afterEach(() => current?.wrapper.unmount())
 
 /** Opens a page, signed in as `userId` when given (before the page loads). */
-async function open(url: string, userId?: number): Promise<MountedApp> {
 async function open(url: RouteUrl, userId?: number): Promise<MountedApp> {
   current?.wrapper.unmount()
   const app = (current = await mountApp(undefined, { loader }))
@@ -232,7 +231,7 @@ describe('activity page: poster', () => {
     const link = `${settings.shareBaseUrl}/pages/index/page?id=7&parent_id=1&invite_code=QM1001`
     expect(drawn.images).toContain(`/api/poster/get-code?text=${encodeURIComponent(link)}`)
     expect(platform.dialogs.toasts()).toEqual(['海报绘制中', '绘制完成'])
-    expect(app.top().querySelector<HTMLImageElement>('[data-test="poster-image"]')!.getAttribute('src')).toBe('blob:poster/1')
+    expect(document.querySelector<HTMLImageElement>('[data-test="poster-image"]')!.getAttribute('src')).toBe('blob:poster/1')
   })
 
   it('reuses the exported poster on the next tap', async () => {
@@ -251,7 +250,7 @@ describe('activity page: poster', () => {
     const app = await open('/pages/index/page?id=7', 1)
     await tapPoster(app)
     expect(platform.dialogs.toasts()).toEqual(['海报绘制中', message])
-    expect(app.top().querySelector('[data-test="poster-image"]')).toBeNull()
+    expect(document.querySelector('[data-test="poster-image"]')).toBeNull()
     const before = drawn.texts.length
     await tapPoster(app)
     expect(drawn.texts.length).toBeGreaterThan(before)
@@ -274,7 +273,7 @@ describe('activity page: poster', () => {
     })
     const app = await open('/pages/index/page?id=7', 1)
     await tapPoster(app)
-    app.top().querySelector('[data-test="poster-image"]')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
+    document.querySelector('[data-test="poster-image"]')!.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
     await flushPromises()
     expect(saved).toEqual(['blob:poster/1'])
     expect(platform.dialogs.history).toContainEqual({ kind: 'loading', title: '保存中...', mask: true })

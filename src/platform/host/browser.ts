@@ -3,19 +3,8 @@ import { splitPageUrl } from '@/utils/query'
 
 const isShown = (el: HTMLElement) => el.style.display !== 'none' && getComputedStyle(el).display !== 'none'
 
-/**
- * The back key closes the popup on top first, as on a phone: dialogs close themselves on
- * popstate; any other popup is closed as a tap on its overlay would close it.
- */
-function closeTopPopup(): boolean {
-  const open = [...document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].filter(isShown)
-  const top = open.at(-1)
-  if (!top) return false
-  if (top.classList.contains('van-dialog')) return true
-  const overlay = top.previousElementSibling
-  if (overlay instanceof HTMLElement && overlay.classList.contains('van-overlay')) overlay.click()
-  return true
-}
+/** An open dialog closes itself on popstate, so the back key leaves it to that. */
+const dialogOpen = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some(isShown)
 
 /** Ties the host to the browser: page visibility drives app show/hide, browser back is the back key. */
 export function attachToBrowser(host: Host) {
@@ -27,7 +16,8 @@ export function attachToBrowser(host: Host) {
   history.pushState({ quillmare: 'app' }, '')
   window.addEventListener('popstate', () => {
     history.pushState({ quillmare: 'app' }, '')
-    if (closeTopPopup()) return
+    // Popups register their own back handling with the host (useBackClose); the host closes them first.
+    if (dialogOpen()) return
     void host.backKey()
   })
   // Desktop browsers: the mouse drives swipes and drags as a finger would.

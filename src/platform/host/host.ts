@@ -12,6 +12,7 @@ import type {
   PageSnapshot,
   RouteRecord,
 } from './types'
+import { closeTopPopup } from './back'
 import { splitPageUrl } from '@/utils/query'
 
 export class HostError extends Error {
@@ -267,6 +268,7 @@ export function createHost(config: HostConfig, loader: PageLoader) {
     /** The system back key: an open popup closes first; a page's onBackPress may take it; quit pages leave it alone. */
     async backKey() {
       const page = top()
+      if (closeTopPopup(page)) return
       if (!page) return
       if (fire(page, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
       if (state.stack.length > 1) await host.navigateBack().catch(() => undefined)

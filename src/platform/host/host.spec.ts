@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '@/test/app'
+import { db } from '~mock'
+import { loadPageFile } from './pages'
 import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onReady, onShow, onUnload } from '.'
 import type { PageLoader } from './types'
 
@@ -193,6 +195,39 @@ describe('page lifetime', () => {
     keep = false
     await host.backKey()
     expect(routes(host)).toEqual(['pages/index/search'])
+  })
+})
+
+describe('repeat guard', () => {
+  it('builds one page with one set of requests however often a tab is tapped', async () => {
+    let built = 0
+    const counting: PageLoader = async (route) => (route === 'pages/index/category' ? (built++, loadPageFile(route)) : loggingPage(short(route)))
+    const { host, wrapper } = await mountApp('/pages/index/index', { loader: counting })
+    await flushPromises()
+    const tab = wrapper.findAll('.host-tabbar__item')[1]
+    for (let i = 0; i < 5; i++) await tab.trigger('click')
+    await vi.waitFor(() => expect(routes(host)).toEqual(['pages/index/category']))
+    await flushPromises()
+    expect(built).toBe(1)
+    expect(routes(host)).toEqual(['pages/index/category'])
+    expect(db.requests.filter((r) => r.path === '/api/cate-list')).toHaveLength(1)
+    // Once there, another switch (from a link) is let through again and reuses the live tab.
+    await host.openOnce('switchTab', { url: '/pages/index/index' })
+    await host.openOnce('switchTab', { url: '/pages/index/category' })
+    expect(built).toBe(1)
+  })
+
+  it('drops a repeated push while the first is on its way or its page is on top, not after it is closed', async () => {
+    const { host } = await app()
+    await Promise.all([host.openOnce('navigateTo', { url: '/pages/index/search' }), host.openOnce('navigateTo', { url: '/pages/index/search' })])
+    await host.openOnce('navigateTo', { url: '/pages/index/search' })
+    expect(routes(host)).toEqual(['pages/index/index', 'pages/index/search'])
+    await host.navigateBack()
+    await host.openOnce('navigateTo', { url: '/pages/index/search' })
+    expect(routes(host)).toEqual(['pages/index/index', 'pages/index/search'])
+    // A failed opening leaves no trace: the next try goes through.
+    await expect(host.openOnce('navigateTo', { url: '/pages/index/adv' })).rejects.toThrow()
+    await expect(host.openOnce('navigateTo', { url: '/pages/index/adv' })).rejects.toThrow()
   })
 })
 

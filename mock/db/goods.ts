@@ -170,7 +170,8 @@ export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
         sell_price: g.sell_price,
         market_price: g.market_price,
         mem_price: money(base * 0.85),
-        stock: g.stock,
+        // The first goods are the page's fixtures and always in stock.
+        stock: g.id <= 6 ? Math.max(g.stock, 50) : g.stock,
         ...limits,
       })
     }

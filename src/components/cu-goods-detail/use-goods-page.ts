@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import { Router } from '@/utils/router'
 import { toast } from '@/utils/toast'
+import { writeStored } from '@/utils/storage-keys'
 import { ownAppEvent } from '@/utils/owned-event'
 import { ADDRESS_PITCH, type AddressRecord } from '@/api/types/address'
 import { INVIOCE_UPDATE } from '@/api/types/invoice'
@@ -207,7 +208,7 @@ export function useGoodsPage(options: GoodsPageOptions = {}) {
       }
       const res = await api.order.cart.postCartCreateApi({ ...body, is_buy: 1 })
       const selection: CartSelection = [{ shop_id: g.shop_info.id, cart_id: [res.data as string | number] }]
-      platform.storage.set(SHOP_CART_LIST, selection)
+      writeStored(SHOP_CART_LIST, selection)
       Router.goTo('/pages/order/confirm/index', { order_type: typeCode.value })
     } catch {
       // the request layer has shown why; the sheet stays closed

@@ -61,6 +61,26 @@ describe('CustomNavBar', () => {
     await flushPromises()
     expect(app.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
+
+  it.each([
+    ['a class', 'bg-orange', 'bg-orange', ''],
+    ['a colour', '#123456', '', '#123456'],
+    ['a colour variable', 'var(--qm-orange)', '', 'var(--qm-orange)'],
+    ['style text', 'background: rgb(1, 2, 3); color: rgb(4, 5, 6)', '', 'rgb(1, 2, 3)'],
+  ])('takes bgColor as %s', async (_case, bgColor, className, background) => {
+    const app = await pageWith(() => h(CuNavBar, { bgColor }))
+    const bar = app.top().querySelector<HTMLElement>('.cu-nav__bar')!
+    expect(bar.className).toBe(`cu-nav__bar${className ? ` ${className}` : ''}`)
+    expect(bar.style.background || bar.style.backgroundColor).toBe(background)
+  })
+
+  it('draws its right slot only with isRight', async () => {
+    const right = { right: () => h('span', { class: 'share' }, '分享') }
+    const plain = await pageWith(() => h(CuNavBar, null, right))
+    expect(plain.top().querySelector('.share')).toBeNull()
+    const withRight = await pageWith(() => h(CuNavBar, { isRight: true }, right))
+    expect(withRight.top().querySelector('.cu-nav__right .share')?.textContent).toBe('分享')
+  })
 })
 
 describe('customer-service bubble', () => {

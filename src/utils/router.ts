@@ -1,5 +1,5 @@
 import { getHost, type OpenKind, type OpenOptions } from '@/platform/host'
-import { isTabPath, type CheckedUrl, type NoQuery, type QueryArg, type RouteLink, type RoutePath, type RouteUrl, type TabPath } from '@/app.config'
+import { homePath, isTabPath, type CheckedUrl, type NoQuery, type QueryArg, type RouteLink, type RoutePath, type RouteUrl, type TabPath } from '@/app.config'
 import { platform } from '@/platform'
 import { buildQuery, parseQuery, parseQueryString, urlPath } from './query'
 import { resizeImageUrl } from './image'
@@ -65,6 +65,13 @@ export const Router = {
   open(link: RouteLink) {
     if (isTabPath(link.path)) goTo(link.path, {}, 'switchTab')
     else goTo(link.path as CheckedUrl, link.query as NoQuery)
+  },
+
+  /** Back one page now; a page alone in the stack (opened from a link, after a relaunch) leads to the home tab. */
+  goBackOrHome() {
+    const host = getHost()
+    if (host.getCurrentPages().length > 1) host.navigateBack().catch(() => undefined)
+    else goTo(homePath, {}, 'switchTab')
   },
 
   goBack(delta = 1) {

@@ -85,6 +85,15 @@ describe('live page', () => {
     expect(platform.orientation.current()).toBe('portrait-primary')
   })
 
+  it('closes to the home tab when it is alone in the stack (opened from a link)', async () => {
+    const app = await open(true)
+    await app.host.reLaunch({ url: '/pages/index/live' })
+    await flushPromises()
+    app.top().querySelector<HTMLElement>('[data-test="live-close"]')!.click()
+    await flushPromises()
+    expect(app.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
   it.each(['javascript:alert(document.cookie)', 'file:///etc/passwd', '/pages/index/index'])('loads no address that is not a web page: %s', async (url) => {
     const app = await openLive(url)
     expect(app.top().querySelector('iframe')).toBeNull()

@@ -97,6 +97,15 @@ export function list<T>(item: Shape<T>): Shape<T[]> {
   return shape(Array.isArray, (v) => (Array.isArray(v) ? v.filter((entry) => item.accepts(entry)).map((entry) => item.read(entry)) : []))
 }
 
+/** A list that the server may also send as its only entry: either reads as a list. */
+export function many<T>(item: Shape<T>): Shape<T[]> {
+  const entries = list(item)
+  return shape(
+    (v) => Array.isArray(v) || item.accepts(v),
+    (v) => (Array.isArray(v) ? entries.read(v) : item.accepts(v) ? [item.read(v)] : []),
+  )
+}
+
 /** A record with named fields. */
 export function record<F extends Fields>(fields: F): RecordShape<F> {
   const names = Object.keys(fields)

@@ -1,4 +1,5 @@
-import { extend, id, list, num, opt, record, str, unknown, type Infer } from '../shape'
+import { extend, id, list, num, opt, record, str, type Infer } from '../shape'
+import { OrderGoodsRow } from './order'
 
 /** 1 a person, 2 an ordinary VAT invoice for a company, 3 a special VAT invoice. */
 export type InvoiceType = 1 | 2 | 3
@@ -32,7 +33,7 @@ export const IssuedInvoice = extend(InvoiceTitle, {
   amount: str,
   shop: record({ name: str }),
   /** Goods rows of the invoiced order, handed to the order goods list as they came. */
-  orderGoods: list(record({ id: opt(unknown) })),
+  orderGoods: list(OrderGoodsRow),
   invoice_time: str,
   create_time: str,
   invoice_url: str,

@@ -62,7 +62,9 @@ describe('home tab failures and scrolling', () => {
     expect(platform.dialogs.toasts()).toContain('服务繁忙')
     expect(calls('/api/seckill-config')).toHaveLength(0)
     expect(calls('/api/popup')).toHaveLength(0)
-    expect($(app, '.home__skeleton')).not.toBeNull()
+    // The skeleton gives way to the error state, which offers another try.
+    expect($(app, '.home__skeleton')).toBeNull()
+    expect($(app, '[data-test="load-error"]')).not.toBeNull()
   })
 
   it('the back-to-top button shows once the page has scrolled and takes it back to the top', async () => {

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test'
+
+test('the home tab opened without a connection shows its error state and comes to life after a retry once the connection is back', async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+  // The app itself is on the phone; the mall server cannot be reached.
+  const cutOff = (route: import('@playwright/test').Route) => route.abort('internetdisconnected')
+  await page.route('**/api/**', cutOff)
+  await page.route('**/oss/**', cutOff)
+  await page.goto('/')
+
+  const home = page.locator('.host-page[data-route="pages/index/index"]')
+  const error = home.locator('[data-test="load-error"]')
+  await expect(error).toBeVisible()
+  await expect(error).toContainText('加载失败')
+  await expect(home.locator('.van-skeleton')).toHaveCount(0)
+  await expect(page.getByText('网络请求出错').first()).toBeVisible()
+  await context.setOffline(true)
+  await page.screenshot({ path: testInfo.outputPath('home-offline.png') })
+
+  await context.setOffline(false)
+  await page.unroute('**/api/**', cutOff)
+  await page.unroute('**/oss/**', cutOff)
+  await home.locator('[data-test="load-retry"]').click()
+
+  await expect(error).toHaveCount(0)
+  await expect(home.locator('[data-test="banner"] img').first()).toBeVisible()
+  await expect(home.locator('.icon-nav__item')).toHaveCount(15)
+  await expect(home.locator('[data-test="feed-bar"]')).toContainText('推荐')
+  await page.screenshot({ path: testInfo.outputPath('home-back-online.png') })
+})

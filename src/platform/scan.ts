@@ -1,4 +1,3 @@
-import { settings } from '@/config'
 import { simulator, type SimulatorChoice } from './simulator'
 
 // Code scanning (QR and bar codes, camera only). A browser has no scanner bridge, so the
@@ -31,7 +30,8 @@ export interface ScanApi {
 export const SCAN_SIMULATOR_KEY = 'scan'
 
 function sampleCodes(): SimulatorChoice<ScanOutcome>[] {
-  const site = settings.shareBaseUrl
+  // The share site as the app's settings have it; the platform layer imports no app code.
+  const site = import.meta.env.VITE_SHARE_BASE_URL ?? 'https://m.quillmare.example'
   return [
     { label: '商城邀请链接', value: { result: `${site}/pages/index/index?parent_id=1&invite_code=QM1001`, scanType: 'QR_CODE' } },
     { label: '小程序码（首页邀请）', value: { result: '', path: 'pages/index/index?scene=p=1&code=QM1001', scanType: 'WX_CODE' } },

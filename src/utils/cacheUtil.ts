@@ -1,9 +1,10 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { toast } from '@/utils/toast'
+import { clearStorageExcept, type StorageKey } from './storage-keys'
 
 /** Storage keys that clearing keeps, so the user stays signed in. */
-export const cacheKeepKeys: readonly string[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'])
+export const cacheKeepKeys: readonly StorageKey[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'] as const)
 
 /** The last measured size as shown beside the settings row; empty for nothing. */
 export const cacheSize = ref('')
@@ -41,13 +42,7 @@ export async function getCacheSize(): Promise<string> {
 export async function clearCache(): Promise<boolean> {
   platform.dialogs.showLoading({ title: '正在清除缓存' })
   try {
-    const { storage } = platform
-    const kept = cacheKeepKeys.flatMap((key) => {
-      const value = storage.get(key)
-      return value === undefined ? [] : [[key, value] as const]
-    })
-    storage.clear()
-    kept.forEach(([key, value]) => storage.set(key, value))
+    clearStorageExcept(cacheKeepKeys)
     await getCacheSize()
     platform.dialogs.hideLoading()
     toast('缓存已清除', 'success')

@@ -5,6 +5,7 @@ import type { PaymentRequest } from '@/api/modules/order/pay'
 import { settings } from '@/config'
 import { Router } from '@/utils/router'
 import { toast } from '@/utils/toast'
+import { SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/utils/storage-keys'
 
 // Pays an order that a purchase sheet has just created: records it for the pay result
 // pages and hands it to the pay method the sheet chose.
@@ -32,9 +33,7 @@ export interface OrderToPay {
 
 export type { PaymentRequest }
 
-export const SUBMIT_ORDER_ID = 'SUBMIT_ORDER_ID'
-export const SUBMIT_ORDER_TYPE = 'SUBMIT_ORDER_TYPE'
-export const SUBMIT_TYPE = 'SUBMIT_TYPE'
+export { SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE }
 
 export const PAY_RESULT_PAGE = '/pages/order/pay/success'
 const WEB_CASHIER_PATH = '/pages/order/pay/index'
@@ -166,13 +165,12 @@ export async function payOrder(order: OrderToPay): Promise<void> {
   if (inFlight) return
   inFlight = true
   try {
-    const { storage } = platform
     paymentState.order_id = order.order_id
     paymentState.order_type = order.order_type || 0
     paymentState.pay_money = order.pay_money
-    storage.set(SUBMIT_ORDER_ID, paymentState.order_id)
-    storage.set(SUBMIT_ORDER_TYPE, paymentState.order_type)
-    storage.set(SUBMIT_TYPE, order.call_back_type || 'ORDER_PAY')
+    writeStored(SUBMIT_ORDER_ID, paymentState.order_id)
+    writeStored(SUBMIT_ORDER_TYPE, paymentState.order_type)
+    writeStored(SUBMIT_TYPE, order.call_back_type || 'ORDER_PAY')
 
     if (!paymentState.pay_method) {
       toast('请选择支付方式')

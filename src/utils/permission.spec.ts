@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { issueAccessToken } from '~mock/auth'
-import { mountApp } from '@/test/app'
+import { fill, mountApp, tap } from '@/test'
+import { loadPageFile } from '@/platform/host/pages'
+import { useUserStore } from '@/store/modules/user'
 import { platform } from '@/platform'
 import { Router } from './router'
 import { isTokenExpired } from './auth'
@@ -77,6 +79,36 @@ describe('navigation guard', () => {
     Router.goTo('/pages/index/login')
     await flushPromises()
     expect(platform.storage.get('redirectUrl')).toBe('/pages/goods/index/item?id=2')
+  })
+})
+
+describe('a storage that refuses every write', () => {
+  it('still lets the guard open sign-in, and the user sign in and land where they were going', async () => {
+    const refuse = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      const loader = async (route: string) => (route === 'pages/index/login' ? loadPageFile(route) : blank)
+      const { host, wrapper } = await mountApp('/pages/index/index', { guard: true, loader })
+      Router.goTo('/pages/index/cart', {}, 'switchTab')
+      await vi.waitFor(() => expect(routes(host)).toEqual(['pages/index/index', 'pages/index/login']))
+      await flushPromises()
+
+      await tap(wrapper.find('[data-test="switch-mode"]').element)
+      await fill(wrapper.find('input[name="username"]').element, 'lihua')
+      await fill(wrapper.find('input[name="password"]').element, 'lihua123')
+      await tap(wrapper.find('[data-test="consent"]').element)
+      await tap(wrapper.find('[data-test="submit"]').element)
+
+      expect(useUserStore().isLogin).toBe(true)
+      expect(routes(host)).toEqual(['pages/index/cart'])
+      expect(localStorage.getItem('token')).toBeNull()
+      expect(warned.mock.calls.some((args) => args.includes('token'))).toBe(true)
+    } finally {
+      refuse.mockRestore()
+      warned.mockRestore()
+    }
   })
 })
 

@@ -1,6 +1,6 @@
 import { getHost, type OpenKind } from '@/platform/host'
 import { loginPath, openPaths } from '@/app.config'
-import { platform } from '@/platform'
+import { readStored, writeStored } from './storage-keys'
 import { isTokenExpired } from './auth'
 import { toast } from './toast'
 import { urlPath } from './query'
@@ -44,8 +44,8 @@ export function installNavigationGuard() {
       invoke(args) {
         const url = String(args.url ?? '')
         const path = urlPath(url)
-        if (path !== LOGIN_URL) platform.storage.set('redirectUrl', url)
-        if (!isOpen(path) && isTokenExpired(platform.storage.get('token'))) {
+        if (path !== LOGIN_URL) writeStored('redirectUrl', url)
+        if (!isOpen(path) && isTokenExpired(readStored('token'))) {
           openLogin()
           return false
         }

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import type { CartSelection } from '@/api/types/goods'
 
 // Every key the app keeps in storage, with the type of its value. Nothing else names a
 // key: a new one is added here. A stored value of another type (left by an older version,
@@ -43,12 +44,6 @@ export interface HomeTabSelection {
   secondIndex: number
 }
 
-/** The cart lines chosen per shop, handed to checkout under `SHOP_CART_LIST`. */
-export interface ShopCartSelection {
-  shop_id: number
-  cart_id: number[]
-}
-
 export const storageKeys = {
   /** "<token_type> <token>" of the signed-in user; a stored token is what "signed in" means. */
   token: text,
@@ -73,13 +68,14 @@ export const storageKeys = {
   lastVersionCheckTime: count,
   /** The order being paid, for the pay result page. */
   SUBMIT_ORDER_ID: textOrCount,
-  SUBMIT_ORDER_TYPE: count,
+  SUBMIT_ORDER_TYPE: textOrCount,
   /** Key of the pay callback route ("ORDER_PAY" ...). */
   SUBMIT_TYPE: text,
   COMMON_CART_MAP: record<ReviewTarget>(),
   REFUND_INFO: record<HandedOrderLine>(),
   INTERACTION_INDEX: record<HomeTabSelection>(),
-  SHOP_CART_LIST: list<ShopCartSelection>(),
+  /** The cart lines to buy, per shop, for the order confirmation. */
+  SHOP_CART_LIST: list<CartSelection[number]>(),
 } as const satisfies Record<string, Check<unknown>>
 
 export type StorageKey = keyof typeof storageKeys
@@ -107,6 +103,17 @@ export function writeStored<K extends StorageKey>(key: K, value: StoredValue<K>)
 
 export function removeStored(key: StorageKey): void {
   platform.storage.remove(key)
+}
+
+/** Clears the whole storage but `keep`, whose values are written back (a key without one stays absent). */
+export function clearStorageExcept(keep: readonly StorageKey[]): void {
+  const { storage } = platform
+  const kept = keep.flatMap((key) => {
+    const value = storage.get(key)
+    return value === undefined ? [] : [[key, value] as const]
+  })
+  storage.clear()
+  kept.forEach(([key, value]) => storage.set(key, value))
 }
 
 /** A stored text; "" when there is none. */

@@ -1,6 +1,4 @@
-import { platform } from '@/platform'
-
-const KEY = 'device_uuid'
+import { readStored, writeStored } from './storage-keys'
 
 function newUuidV4(): string {
   const bytes = new Uint8Array(16)
@@ -13,14 +11,14 @@ function newUuidV4(): string {
 
 /** The installation's lasting identifier, made and stored on first use. */
 export function getDeviceUuid(): string {
-  let stored: unknown
+  let stored: string | undefined
   try {
-    stored = platform.storage.get(KEY)
+    stored = readStored('device_uuid')
   } catch (error) {
     console.warn('at utils/uuid', 'UUID读取失败:', error)
   }
-  if (typeof stored === 'string' && stored) return stored
+  if (stored) return stored
   const id = newUuidV4()
-  platform.storage.set(KEY, id)
+  writeStored('device_uuid', id)
   return id
 }

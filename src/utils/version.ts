@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { api } from '@/api'
+import { LAST_CHECK_KEY, writeStored } from './storage-keys'
 import type { DownloadTask } from '@/platform/update'
 
 // Version check and app update: asks the mall server for the newest version, offers it,
@@ -67,7 +68,7 @@ export const UPDATE_CONFIG = {
   FORCE_TITLE: '必须更新到最新版本才能继续使用',
 } as const
 
-export const LAST_CHECK_KEY = 'lastVersionCheckTime'
+export { LAST_CHECK_KEY }
 
 /** 1 when a is newer than b, -1 when older, 0 when equal; parts compare as numbers. */
 export function compareVersions(a: string, b: string): 1 | -1 | 0 {
@@ -138,7 +139,7 @@ export function createVersionService() {
     if (!local) return { code: -2, message: '获取本地版本失败', hasUpdate: false }
     try {
       const res = await api.index.version.getVersionApi()
-      platform.storage.set(LAST_CHECK_KEY, Date.now())
+      writeStored(LAST_CHECK_KEY, Date.now())
       const info = res.data as VersionInfo
       if (compareVersions(info.version, local.version) > 0) {
         hasUpdate.value = true

@@ -148,7 +148,7 @@ export interface CartSelectionEntry {
 }
 export type CartSelection = CartSelectionEntry[]
 
-export const SHOP_CART_LIST = 'SHOP_CART_LIST'
+export { SHOP_CART_LIST } from '@/utils/storage-keys'
 
 /** The body of adding a cart line. */
 export interface AddToCartRequest {

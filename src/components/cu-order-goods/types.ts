@@ -48,20 +48,8 @@ export interface ShopMap {
   [field: string]: any
 }
 
-/** What the review page needs of the reviewed line. */
-export interface ReviewTarget {
-  order_no: string | undefined
-  order_goods_id: number
-  goods_name: string | undefined
-  shop_id: number | undefined
-  goods_id: number | undefined
-  sku_id: number | undefined
-  order_id: number | undefined
-}
-
-/** Storage keys that hand the chosen line to the review and after-sale pages. */
-export const COMMON_CART_MAP = 'COMMON_CART_MAP'
-export const REFUND_INFO = 'REFUND_INFO'
+/** Storage keys (and the record) that hand the chosen line to the review and after-sale pages. */
+export { COMMON_CART_MAP, REFUND_INFO, type ReviewTarget } from '@/utils/storage-keys'
 
 /** `sale_type` of a line: 0 none, 1 gift (price shown 0), 2 trade-up, 3 discount. */
 export const SaleType = { NONE: 0, GIFT: 1, TRADE_UP: 2, DISCOUNT: 3 } as const

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { api } from '@/api'
+import type { StorageKey } from '@/utils/storage-keys'
 
 export interface ReportReason {
   id: number
@@ -52,7 +53,7 @@ export const useShopStore = defineStore('shop', {
     },
   },
 
-  persist: { key: 'shop-store' },
+  persist: { key: 'shop-store' satisfies StorageKey },
 })
 
 export type ShopStore = ReturnType<typeof useShopStore>

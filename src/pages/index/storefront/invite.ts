@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { writeStored } from '@/utils/storage-keys'
 import { api } from '@/api'
 import { decodeText, parseQueryString } from '@/utils/query'
 import { useUserStore } from '@/store/modules/user'
@@ -32,8 +33,8 @@ export function readInvite(params: Record<string, unknown>): InviteBinding | nul
 }
 
 function keep({ invite_code, parent_id }: InviteBinding) {
-  platform.storage.set('invite_code', invite_code)
-  platform.storage.set('parent_id', parent_id)
+  writeStored('invite_code', invite_code)
+  writeStored('parent_id', parent_id)
 }
 
 /** Binds the pair for a signed-in user (a modal confirms it), or keeps it for sign-in. */

@@ -12,9 +12,5 @@ export interface StripGoods {
   market?: string | number
 }
 
-/** The "家" tab's section to open, handed over under INTERACTION_INDEX. */
-export interface HomeTabSelection {
-  index: number
-  secondIndex: number
-}
-export const INTERACTION_INDEX = 'INTERACTION_INDEX'
+// The "家" tab's section to open, handed over in storage.
+export { INTERACTION_INDEX, type HomeTabSelection } from '@/utils/storage-keys'

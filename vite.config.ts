@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx'
 import { bundleReport } from './scripts/bundle-report'
+import { axiosXhrOnly } from './scripts/axios-xhr-only'
 import { demoMallServer } from './mock/serve'
 import { splitSpecs } from './scripts/test-projects'
 
@@ -12,9 +13,12 @@ const specs = splitSpecs(fileURLToPath(new URL('.', import.meta.url)))
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Every component is written with <script setup> (Vant too uses setup functions): leave the
+    // Options API out of the runtime.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoMallServer(),
+    axiosXhrOnly(),
     bundleReport(),
   ],
   resolve: {

@@ -45,7 +45,15 @@ const browser = await chromium.launch({
 })
 
 const HOME = 'pages/index/index'
-const FEED_CARD = `.host-page[data-route="${HOME}"] .home-feed__column > *`
+// Rows the home feed has loaded: its `data-rows`, else the cards drawn in its columns.
+const FEED = `.host-page[data-route="${HOME}"] .home-feed`
+function feedRows(selector) {
+  const feed = document.querySelector(selector)
+  if (!feed) return 0
+  if (feed.dataset.rows !== undefined) return Number(feed.dataset.rows)
+  return feed.querySelectorAll('.home-feed__column > *').length
+}
+const feedShown = (page) => page.waitForFunction(`(${feedRows})(${JSON.stringify(FEED)}) > 0`, null, { timeout: 30000 })
 
 async function newPage() {
   const context = await browser.newContext({
@@ -105,7 +113,7 @@ async function measureHome() {
     if (!r.url().includes('/oss/launch/')) requests++
   })
   await page.goto(origin + '/', { waitUntil: 'load' })
-  await page.locator(FEED_CARD).first().waitFor({ timeout: 30000 })
+  await feedShown(page)
   await page.waitForTimeout(3000)
   const figures = await page.evaluate(() => {
     const js = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'))
@@ -161,7 +169,7 @@ function openMs(page, kind, url) {
 async function measureOpens() {
   const { context, page } = await newPage()
   await page.goto(origin + '/', { waitUntil: 'load' })
-  await page.locator(FEED_CARD).first().waitFor({ timeout: 30000 })
+  await feedShown(page)
   // Give idle-time work (prefetch, if any) its chance, as a person reading the home tab would.
   await page.waitForTimeout(3000)
   const result = {}
@@ -204,25 +212,29 @@ async function measureFeed() {
     await route.fulfill({ json: { ...template, data: { total: 100 * pageSize, list } } })
   })
   await page.goto(origin + '/', { waitUntil: 'load' })
-  await page.locator(FEED_CARD).first().waitFor({ timeout: 30000 })
+  await feedShown(page)
   await page.waitForTimeout(1500)
 
   const append = () =>
-    page.evaluate(async (selector) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
-      const scroller = document.querySelector('.host-page[data-route="pages/index/index"] .host-page__scroller')
-      const count = document.querySelectorAll(selector).length
-      const t0 = performance.now()
-      scroller.scrollTop = scroller.scrollHeight
-      for (;;) {
-        await frame()
-        if (document.querySelectorAll(selector).length > count) {
+    page.evaluate(
+      async ({ selector, rowsOf }) => {
+        const feedRows = new Function(`return (${rowsOf})`)()
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
+        const scroller = document.querySelector('.host-page[data-route="pages/index/index"] .host-page__scroller')
+        const count = feedRows(selector)
+        const t0 = performance.now()
+        scroller.scrollTop = scroller.scrollHeight
+        for (;;) {
           await frame()
-          return { ms: performance.now() - t0, cards: document.querySelectorAll(selector).length }
+          if (feedRows(selector) > count) {
+            await frame()
+            return { ms: performance.now() - t0, cards: feedRows(selector) }
+          }
+          if (performance.now() - t0 > 20000) return { ms: NaN, cards: count }
         }
-        if (performance.now() - t0 > 20000) return { ms: NaN, cards: count }
-      }
-    }, FEED_CARD)
+      },
+      { selector: FEED, rowsOf: feedRows.toString() },
+    )
 
   const at = {}
   let loaded = 1

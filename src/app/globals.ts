@@ -1,6 +1,5 @@
-import type { App, InjectionKey } from 'vue'
+import { defineAsyncComponent, type App, type InjectionKey } from 'vue'
 import type { Pinia } from 'pinia'
-import CuEmpty from '@/components/cu-empty/index.vue'
 import { installErrorHandler } from './errors'
 
 export const StatusBarKey = 'StatusBar' as unknown as InjectionKey<number>
@@ -10,7 +9,8 @@ export const CustomBarKey = 'CustomBar' as unknown as InjectionKey<number>
 export function installAppGlobals(app: App, pinia: Pinia, bars: { StatusBar: number; CustomBar: number }) {
   installErrorHandler(app)
   app.use(pinia)
-  app.component('CuEmpty', CuEmpty)
+  // Loaded with the first empty state, out of the app's first load (its pictures weigh 3 KB).
+  app.component('CuEmpty', defineAsyncComponent(() => import('@/components/cu-empty/index.vue')))
   app.provide(StatusBarKey, bars.StatusBar)
   app.provide(CustomBarKey, bars.CustomBar)
 }

@@ -14,6 +14,15 @@ beforeAll(() =>
     },
   }),
 )
+// What the app loads on first use (empty state, action sheets, modal) is loaded once here, so that
+// a test sees it within one settle (flushPromises) instead of waiting for the module to compile.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/cu-empty/index.vue'),
+    import('@/platform/HostSheets.vue'),
+    import('@/platform/vant-dialog'),
+  ])
+})
 beforeEach(() => resetDb())
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())

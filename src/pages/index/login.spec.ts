@@ -309,6 +309,27 @@ describe('sign-in page: WeChat', () => {
     expect(db.users.find((u) => u.mobile === '13812345678')?.wechat_unionid).toBe('wx-union-guest')
   })
 
+  it('keeps the popup\'s field messages inside it: the form shows none of them, and they go with the popup', async () => {
+    const app = await wechat('unbound')
+    await fill(app, { 'bind-mobile': '123', 'bind-code': '' })
+    await tap(app, 'bind-submit')
+    expect(el(app, '[data-field="bind-mobile"]').text()).toBe('手机号格式不正确')
+    expect(el(app, '[data-field="bind-code"]').text()).toBe('此项为必填项')
+    expect(el(app, '[data-field="mobile"]').text()).toBe('')
+    expect(el(app, '[data-field="code"]').text()).toBe('')
+    await el(app, '.van-popup__close-icon').trigger('click')
+    await flushPromises()
+    expect(bindPopupShown(app)).toBe(false)
+    expect(el(app, '[data-field="mobile"]').text()).toBe('')
+    // The form's own messages do not show in the popup either.
+    await fill(app, { mobile: '', code: '' })
+    await tap(app, 'submit')
+    expect(el(app, '[data-field="mobile"]').text()).toBe('此项为必填项')
+    await tap(app, 'wechat')
+    expect(bindPopupShown(app)).toBe(true)
+    expect(el(app, '[data-field="bind-mobile"]').text()).toBe('')
+  })
+
   it('a refused binding shows the server message and closes the popup', async () => {
     const app = await wechat('unbound')
     await fill(app, { 'bind-mobile': '13812345678', 'bind-code': '999999' })

@@ -1,0 +1,55 @@
+import { ref } from 'vue'
+import { api } from '@/api'
+import { toast } from '@/utils/toast'
+import { useCodeCountDown } from '@/utils/code-count-down'
+import { validateForm } from '@/utils/validate'
+import { sendCodeRules } from '../login-form'
+
+/**
+ * The sign-in page's SMS code: one 60-second count-down for the page, shared by the sign-in
+ * form and the binding popup, and the slider check in front of every request.
+ */
+export function useSmsCode(mobile: () => string) {
+  const countDown = useCodeCountDown(60)
+  const sliderShown = ref(false)
+  const sending = ref(false)
+  const busy = () => countDown.running.value || sending.value
+
+  /** A tap on a send-code button. */
+  function request() {
+    if (Object.keys(validateForm({ mobile: mobile() }, sendCodeRules)).length) {
+      toast('请填写正确的手机号')
+      return
+    }
+    if (busy()) {
+      toast('倒计时结束后再发送')
+      return
+    }
+    sliderShown.value = true
+  }
+
+  async function onSliderResult(passed: boolean) {
+    sliderShown.value = false
+    if (!passed) return
+    // A code may have been asked for while the check was open.
+    if (busy()) {
+      toast('倒计时结束后再发送')
+      return
+    }
+    toast('正在获取验证码')
+    sending.value = true
+    try {
+      await api.index.login.sms({ mobile: mobile() })
+      toast('验证码已发送')
+      countDown.start()
+    } catch {
+      // The request layer has shown why; the user may ask again.
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { text: countDown.text, running: countDown.running, sliderShown, request, onSliderResult }
+}
+
+export type SmsCode = ReturnType<typeof useSmsCode>

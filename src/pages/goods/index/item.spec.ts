@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { db } from '~mock'
-import { openPage, server, tap, type MountedApp } from '@/test'
+import { mountApp, openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
 import { simulator } from '@/platform/simulator'
 import { useUserStore } from '@/store/modules/user'
@@ -80,6 +80,38 @@ describe('goods page: what it shows', () => {
     await open('/pages/goods/index/item?id=5')
     expect(q('[data-test="shipping"]')).toBeNull()
     expect(app.text()).not.toContain('满88元包邮')
+  })
+
+  it.each([
+    ['a staff member sees the closed staff panel', 3, { is_fx: 1, vip_type: 2 }, ['员工服务'], '分销佣金比例'],
+    ['a distributor sees the distributor rate', 1, { is_fx: 1, vip_type: 1 }, ['分销佣金比例：5%'], '员工服务'],
+    ['an ordinary member sees neither', 2, { is_fx: 0, vip_type: 0 }, [], '佣金比例'],
+  ])('%s', async (_name, userId, role, shown, hidden) => {
+    app = await mountApp(undefined, { loader, user: userId })
+    useUserStore().setUserInfo({ id: userId, ...role })
+    await app.host.reLaunch({ url: '/pages/goods/index/item?id=1' })
+    await flushPromises()
+    for (const text of shown) expect(app.text()).toContain(text)
+    expect(app.text()).not.toContain(hidden)
+  })
+
+  it('opens the staff panel on a tap: the staff price and commission rate', async () => {
+    app = await mountApp(undefined, { loader, user: 3 })
+    useUserStore().setUserInfo({ id: 3, is_fx: 1, vip_type: 2 })
+    await app.host.reLaunch({ url: '/pages/goods/index/item?id=1' })
+    await flushPromises()
+    expect(app.text()).not.toContain('(仅内部员工可见)')
+    await tap(q('[data-test="staff"] .van-collapse-item__title'))
+    expect(q('[data-test="staff"]')!.textContent).toMatch(/员工价\(仅内部员工可见\)您可享受¥\d+\.\d\d元的价格员工佣金比例：8%/)
+  })
+
+  it.each([
+    ['a self-operated shop', 1, false],
+    ['a shop that is not', 2, true],
+  ])('marks the goods of %s with the "自营" badge by the mall\'s rule (is_self 0 shows it)', async (_name, shopId, badge) => {
+    const goods = db.goods.find((g) => g.shop_id === shopId)!
+    await open(`/pages/goods/index/item?id=${goods.id}`)
+    expect(q('[data-test="badge-self"]') !== null).toBe(badge)
   })
 
   it('keeps the empty page and creates no sheet when the goods cannot be loaded', async () => {

@@ -4,6 +4,7 @@ import { api } from '@/api'
 import type { PaymentRequest } from '@/api/modules/order/pay'
 import { settings } from '@/config'
 import { Router } from '@/utils/router'
+import type { RoutePath } from '@/app.config'
 import { toast } from '@/utils/toast'
 import { SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/utils/storage-keys'
 
@@ -35,8 +36,8 @@ export type { PaymentRequest }
 
 export { SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE }
 
-export const PAY_RESULT_PAGE = '/pages/order/pay/success'
-const WEB_CASHIER_PATH = '/pages/order/pay/index'
+export const PAY_RESULT_PAGE = '/pages/order/pay/success' satisfies RoutePath
+const WEB_CASHIER_PATH = '/pages/order/pay/index' satisfies RoutePath
 const ALIPAY_WEB_LINK = 'alipays://platformapi/startapp?saId=20000989&url='
 const ALIPAY_CODE_LINK = 'alipays://platformapi/startapp?saId=10000007&qrcode='
 const WECHAT_NOT_INSTALLED = 'requestPayment:fail:客户端未安装'

@@ -1,8 +1,8 @@
 import type { LinkAction } from '@/utils/router'
+import { loginPath } from '@/app.config'
 
 /** Link types whose data is a page path or a web address. */
 const ADDRESS_TYPES = ['url', 'live', 'link']
-const LOGIN_PATH = '/pages/index/login'
 /** The activity page on which old users are told why they cannot sign up again. */
 const NEW_USER_PAGE_ID = 16
 
@@ -25,5 +25,5 @@ export function withInvitePair<T extends LinkAction>(item: T, option?: Record<st
 
 /** Whether a signed-in user's tap on this link gets the server's text instead of the sign-in page. */
 export function isNewUserSignUpLink(pageId: unknown, item: LinkAction, signedIn: boolean): boolean {
-  return signedIn && Number(pageId) === NEW_USER_PAGE_ID && typeof item.data === 'string' && item.data.includes(LOGIN_PATH)
+  return signedIn && Number(pageId) === NEW_USER_PAGE_ID && typeof item.data === 'string' && item.data.includes(loginPath)
 }

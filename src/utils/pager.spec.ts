@@ -27,7 +27,7 @@ function serveGoods(count: number, { total, wait = 0 }: { total?: number; wait?:
   return asked
 }
 
-const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
+const ids = (rows: { id: number | string }[]) => rows.map((r) => r.id)
 
 let app: Awaited<ReturnType<typeof startApp>>
 beforeEach(async () => {

@@ -10,7 +10,7 @@ import { gate } from '@/utils/request/test-session'
 import CuListFooter from '@/components/cu-list-footer/index.vue'
 import { usePaginator, type Paginator } from './paginator'
 
-type Row = { id: number }
+type Row = { id: number | string }
 
 /** Serves `count` goods rows a page at a time, each keyword its own id range. Returns the queries received. */
 function serveGoods(count: number, wait = 0) {

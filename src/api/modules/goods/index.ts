@@ -2,10 +2,11 @@ import { body, byId, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
 import { GoodsDetail, ReviewPreview, SkuInfo } from '../../types/goods'
 import { Category } from '../../types/category'
+import { GoodsCardPage } from '../../types/goods-card'
 import { list } from '../../shape'
 
 export const getCategoryApi = replies(list(Category))(query('/api/cate-list'))
-export const getGoodsApi = query<PageQuery>('/api/goods')
+export const getGoodsApi = replies(GoodsCardPage)(query<PageQuery>('/api/goods'))
 export const getGoodsByIdApi = replies(GoodsDetail)(byId('GET', '/api/goods/<id>'))
 export const getGoodsCommentApi = query<PageQuery>('/api/comment')
 export const getGoodsCommentByIdApi = replies(ReviewPreview)(byId('GET', '/api/comment/<id>'))

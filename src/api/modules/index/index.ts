@@ -1,14 +1,15 @@
 import { byId, noLoading, none, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
 import { CustomPopup, HomeIndex } from '../../types/home'
+import { FeedPage, GoodsCardList } from '../../types/goods-card'
 import { opt } from '../../shape'
 
 export const getBannerApi = query('/api/banner')
 export const getCustomPopupApi = replies(opt(CustomPopup))(query('/api/popup', noLoading))
-export const getGoodsHomeListApi = query<PageQuery>('/api/index/home-list')
-export const getGoodsRecommendApi = query<PageQuery>('/api/goods-recommend')
+export const getGoodsHomeListApi = replies(FeedPage)(query<PageQuery>('/api/index/home-list'))
+export const getGoodsRecommendApi = replies(GoodsCardList)(query<PageQuery>('/api/goods-recommend'))
 export const getIndexApi = replies(HomeIndex)(query('/api/index'))
-export const getListApi = query<PageQuery>('/api/index/list')
+export const getListApi = replies(FeedPage)(query<PageQuery>('/api/index/list'))
 export const getMessageApi = query('/api/index/get-message', noLoading)
 export const getNewUserCouponApi = none('GET', '/api/user/is-new-user', noLoading)
 export const getNyDetailApi = byId('GET', '/api/ny/<id>', noLoading)

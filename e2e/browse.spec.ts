@@ -91,8 +91,16 @@ test('an activity page names itself, draws its blocks and makes a poster with a 
   const text = new URL((await qrRequest).url()).searchParams.get('text')!
   expect(text).toMatch(/\/pages\/index\/page\?id=7&parent_id=1&invite_code=QM1001$/)
 
-  const poster = activity.locator('[data-test="poster-image"]')
+  // The poster's overlay covers the whole screen, title bar included.
+  const poster = page.locator('[data-test="poster-image"]')
   await expect(poster).toBeVisible()
+  const overlay = (await page.locator('.van-overlay:visible').last().boundingBox())!
+  expect(overlay.y).toBe(0)
+  expect(await page.evaluate(() => {
+    const title = document.querySelector('.host-page[data-route="pages/index/page"] .host-nav__title')!.getBoundingClientRect()
+    const hit = document.elementFromPoint(title.x + title.width / 2, title.y + title.height / 2)
+    return !!hit?.closest('.host-nav')
+  })).toBe(false)
   await expect(page.getByText('绘制完成')).toBeVisible()
   await page.screenshot({ path: 'test-results/browse-poster.png' })
 

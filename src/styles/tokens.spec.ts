@@ -36,6 +36,12 @@ describe('style tokens', () => {
     expect(offences((p) => [...p.styles.matchAll(hex), ...p.template.matchAll(/["'(,\s]#[0-9a-fA-F]{3,8}\b/g)].map((m) => m[0].trim()))).toEqual([])
   })
 
+  it('tinted shadows and veils use the palette too (only black or white may be written with an alpha)', () => {
+    const rgb = /rgba?\(([^)]*)\)/g
+    const neutral = /^\s*(0\s*,\s*0\s*,\s*0|255\s*,\s*255\s*,\s*255)\s*(,|$)/
+    expect(offences((p) => [...p.styles.matchAll(rgb), ...p.template.matchAll(rgb)].filter((m) => !neutral.test(m[1])).map((m) => m[0]))).toEqual([])
+  })
+
   it('every text size goes through a scaled size variable', () => {
     const sizes = /font-size\s*:\s*([^;}\n]+)/g
     const allowed = /^(var\(--(qm|van)-font-[a-z0-9-]+\)|inherit|0)$/

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { entryPagePath, routes, tabBar } from './app.config'
 
@@ -45,6 +45,30 @@ describe('route table', () => {
       return [...named, ...unnamed].map((hit) => `${hit} in ${route}`)
     })
     expect(pageFiles.length).toBeGreaterThan(5)
+    expect(wrong).toEqual([])
+  })
+})
+
+describe('pages', () => {
+  // Pages open each other by route; what two pages share lives below them (components, store, utils).
+  it('import no other page, nor the files of another page\'s folder', () => {
+    const pageRoot = (file: string) => /^pages(A)?\//.test(relative(__dirname, file))
+    const routeFile = (file: string) => known.has(relative(__dirname, file).replace(/\.vue$/, ''))
+    const files = ['pages', 'pagesA'].flatMap((dir) => sourceFiles(join(__dirname, dir)))
+    /** The folder of the pages a file belongs to: the nearest one above it that holds a page file. */
+    const folderOf = (file: string) => {
+      let dir = dirname(file)
+      while (!files.some((f) => dirname(f) === dir && routeFile(f)) && dir.length > __dirname.length) dir = dirname(dir)
+      return dir
+    }
+    const wrong = files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/(?:from\s+|import\s*\(?\s*)'([^']+)'/g)]
+        .map((m) => m[1])
+        .filter((spec) => spec.startsWith('.') || spec.startsWith('@/'))
+        .map((spec) => (spec.startsWith('@/') ? join(__dirname, spec.slice(2)) : resolve(dirname(file), spec)))
+        .filter((target) => pageRoot(target) && (routeFile(target) || !target.startsWith(`${folderOf(file)}/`)))
+        .map((target) => `${relative(__dirname, file)} imports ${relative(__dirname, target)}`),
+    )
     expect(wrong).toEqual([])
   })
 })

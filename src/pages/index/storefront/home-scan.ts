@@ -6,7 +6,7 @@ import { queryPairs, urlPath, urlQuery } from '@/utils/query'
 import { homePath, isTabPath } from '@/app.config'
 import { toast } from '@/utils/toast'
 import { showPermissionModal } from '@/utils/media'
-import { bindInviteCode } from './invite'
+import { bindInviteCode } from '@/store/modules/invite'
 
 // The home tab's scan icon: a scanned web address opens the web view, an invitation code
 // of the home page binds, an app path opens its page.

@@ -15,9 +15,10 @@ import { loadPageFile } from '@/platform/host/pages'
 // Goods 2: no groups, buys 2 to 10. Goods 3: presale. Goods 5: no shipping or promotion terms.
 let app: MountedApp
 
-// The confirmation page is not built yet: a blank page stands in for it.
+// Pages this one opens that are not built yet: a blank page stands in for each.
 const blank = defineComponent({ render: () => h('div') })
-const loader = (route: string) => (route === 'pages/order/confirm/index' ? Promise.resolve(blank) : loadPageFile(route))
+const UNBUILT = ['pages/order/confirm/index', 'pages/index/customer', 'pages/goods/shop/index', 'pages/goods/comment/index', 'pages/index/cart']
+const loader = (route: string) => (UNBUILT.includes(route) ? Promise.resolve(blank) : loadPageFile(route))
 
 async function open(url: string, user?: number) {
   app = await openPage(url, { loader, ...(user ? { user } : {}) })
@@ -112,6 +113,18 @@ describe('goods page: what it shows', () => {
     const goods = db.goods.find((g) => g.shop_id === shopId)!
     await open(`/pages/goods/index/item?id=${goods.id}`)
     expect(q('[data-test="badge-self"]') !== null).toBe(badge)
+  })
+
+  it.each([
+    ['店铺', 'bar-shop', 'pages/goods/shop/index', (shopId: number) => ({ id: String(shopId) })],
+    ['客服', 'bar-service', 'pages/index/customer', () => ({})],
+    ['购物车', 'bar-cart', 'pages/index/cart', () => ({})],
+    ['查看全部', 'comments-all', 'pages/goods/comment/index', () => ({ id: '1' })],
+  ])('"%s" opens its page', async (_name, test, route, options) => {
+    await open('/pages/goods/index/item?id=1')
+    await tap(q(`[data-test="${test}"]`))
+    await flushPromises()
+    expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route, options: options(db.goods[0].shop_id) })
   })
 
   it('keeps the empty page and creates no sheet when the goods cannot be loaded', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { fill, openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
@@ -125,19 +125,27 @@ describe('address editor: an existing address', () => {
     expect(selected).toEqual(['浙江省', '杭州市', '西湖区'])
   })
 
-  it('when the address cannot be loaded the page cannot save, so it never adds a copy', async () => {
+  it('an address that is not there shows the empty state and cannot be saved as a new one', async () => {
     const { app } = await openEditor('?id=999')
     expect(platform.dialogs.toasts()).toContain('地址不存在')
+    expect(app.text()).toContain('暂无地址')
     const button = app.top().querySelector('[data-test="save"]')
     if (button) await tap(button)
     expect(sent('POST', /^\/api\/address$/)).toHaveLength(0)
-    expect(sent('PUT', /^\/api\/address\//)).toHaveLength(0)
+  })
 
-    // Once it loads, the editor works again.
-    db.addresses.find((a) => a.id === 2)!.id = 999
-    await tap(app.top().querySelector('[data-test="retry"]'))
+  it('an address that did not arrive cannot be saved until a retry loads it', async () => {
+    server.use(http.get('*/api/address/:id', () => HttpResponse.error(), { once: true }))
+    const { app } = await openEditor('?id=2')
+    expect(app.top().querySelector('[data-test="load-error"]')).not.toBeNull()
+    const button = app.top().querySelector('[data-test="save"]')
+    if (button) await tap(button)
+    expect(sent('POST', /^\/api\/address$/)).toHaveLength(0)
+
+    await tap(app.top().querySelector('[data-test="load-retry"]'))
     expect((field(app, 'name') as HTMLInputElement).value).toBe('Li Ming')
     await save(app)
-    expect(sent('PUT', /^\/api\/address\/999$/)).toHaveLength(1)
+    expect(sent('PUT', /^\/api\/address\/2$/)).toHaveLength(1)
+    expect(sent('POST', /^\/api\/address$/)).toHaveLength(0)
   })
 })

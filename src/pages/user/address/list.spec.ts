@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
-import { fill, openPage, tap, type MountedApp } from '@/test'
+import { http, HttpResponse } from 'msw'
+import { fill, openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
 
 const cards = (app: MountedApp) => [...app.top().querySelectorAll('[data-test="address-card"]')] as HTMLElement[]
@@ -30,6 +31,14 @@ describe('address list: what the user sees', () => {
     expect(cards(app)).toHaveLength(0)
     expect(app.text()).toContain('暂无地址')
     expect(app.text()).toContain('新增收货地址')
+  })
+
+  it('a first load that got no reply offers a retry instead of an empty address book', async () => {
+    server.use(http.get('*/api/address', () => HttpResponse.error(), { once: true }))
+    const app = await openPage('/pages/user/address/list', { user: 1 })
+    expect(app.text()).not.toContain('暂无地址')
+    await tap(app.top().querySelector('[data-test="load-retry"]'))
+    expect(names(app)).toEqual(['李华', 'Li Ming'])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '~mock'
-import { openPage, tap } from '@/test'
+import { http, HttpResponse } from 'msw'
+import { openPage, server, tap } from '@/test'
 import { platform, usePlatform } from '@/platform'
 
 const open = (id: number) => openPage(`/pages/user/my/invoice-detail?id=${id}`, { user: 1 })
@@ -38,5 +39,14 @@ describe('invoice detail', () => {
     expect(platform.dialogs.toasts()).toContain('发票不存在')
     expect(app.top().querySelector('[data-test="amount"]')!.textContent).toBe('开票金额：¥0.00')
     expect(app.top().querySelector('[data-test="title"]')).toBeNull()
+  })
+
+  it('a detail that got no reply offers a retry', async () => {
+    server.use(http.get('*/api/invoice/:id', () => HttpResponse.error(), { once: true }))
+    const app = await open(1)
+    expect(app.top().querySelector('[data-test="title"]')).toBeNull()
+    await tap(app.top().querySelector('[data-test="load-retry"]'))
+    expect(app.top().querySelector('[data-test="status"]')!.textContent).toBe('已开票')
+    expect(app.top().querySelector('[data-test="load-error"]')).toBeNull()
   })
 })

@@ -30,27 +30,31 @@ export interface TitleField {
   optional: boolean
 }
 
-const field = (key: TitleKey, label: string, keyboard: TitleField['keyboard'] = 'text', optional = false): TitleField => ({
+const field = (key: TitleKey, label: string, placeholder: string, keyboard: TitleField['keyboard'] = 'text', optional = false): TitleField => ({
   key,
   label,
-  placeholder: `请输入${label}`,
+  placeholder,
   keyboard,
   optional,
 })
 
-const RECEIVER = [field('accept_mobile', '收票人电话', 'number'), field('accept_email', '收票人邮箱'), field('accept_address', '收票人地址')]
+const RECEIVER = [
+  field('accept_mobile', '收票人电话', '请输入收票人电话', 'number'),
+  field('accept_email', '收票人邮箱', '请输入收票人邮箱'),
+  field('accept_address', '收票人地址', '请输入收票人地址'),
+]
 
-const PERSON: TitleField[] = [field('name', '个人姓名'), ...RECEIVER]
+const PERSON: TitleField[] = [field('name', '个人姓名', '请输入个人姓名'), ...RECEIVER]
 
 // Types 2 and 3 ask for the same fields; the bank details stay optional for both.
 const COMPANY: TitleField[] = [
-  field('company_name', '企业名称'),
-  field('company_code', '纳税人识别号'),
+  field('company_name', '企业名称', '请输入企业名称'),
+  field('company_code', '纳税人识别号', '请输入纳税人识别号'),
   ...RECEIVER,
-  field('company_address', '注册地址', 'text', true),
-  field('company_phone', '注册电话', 'number', true),
-  field('company_bank', '开户银行', 'text', true),
-  field('company_bankno', '银行账户', 'text', true),
+  field('company_address', '注册地址', '请输入注册地址', 'text', true),
+  field('company_phone', '注册电话', '请输入注册电话', 'number', true),
+  field('company_bank', '开户银行', '请输入开户银行', 'text', true),
+  field('company_bankno', '银行账户', '请输入银行账户', 'text', true),
 ]
 
 /** The fields of a type, in the order the form shows them; none for an unknown type. */

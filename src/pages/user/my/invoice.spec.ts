@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { fill, openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
@@ -159,5 +159,13 @@ describe('invoice title: saving and the events', () => {
     expect(platform.dialogs.toasts()).toContain('服务繁忙')
     expect(app.top().querySelector('[data-test="submit"]')).toBeNull()
     expect(app.text()).not.toContain('发票类型')
+  })
+
+  it('a saved title that got no reply offers a retry, which brings the form', async () => {
+    server.use(http.get('*/api/user-invoice', () => HttpResponse.error(), { once: true }))
+    const { app } = await openTitle(1)
+    expect(app.top().querySelector('[data-test="submit"]')).toBeNull()
+    await tap(app.top().querySelector('[data-test="load-retry"]'))
+    expect(chosen(app)).toBe('增值税普通发票')
   })
 })

@@ -13,7 +13,6 @@ export const handlers: HttpHandler[] = [
     if (!Number.isInteger(id) || id <= 0) return fail(422, '请选择要领取的优惠券')
     const tpl = db.couponTemplates.find((t) => t.id === id)
     if (!tpl) return fail(422, '优惠券不存在')
-    if (new Date(tpl.end_time.replace(' ', 'T')).getTime() < Date.now()) return fail(422, '优惠券已过期')
     if (db.userCoupons.some((c) => c.user_id === user.id && c.tpl_id === id)) return fail(422, '您已领取过该优惠券')
     const couponId = db.userCoupons.reduce((max, c) => Math.max(max, c.id), 0) + 1
     db.userCoupons.push({ id: couponId, user_id: user.id, tpl_id: id, claimed_at: new Date().toISOString(), used: 0 })

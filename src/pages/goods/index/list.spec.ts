@@ -257,6 +257,10 @@ describe('goods list: long lists', () => {
       viewport.watchers[0].cb(true)
       await flushPromises()
       expect(shownNames().slice(0, 2)).toEqual(['好物1', '好物2'])
+
+      // line cards have another height: no block keeps the box of a grid block
+      await tap(q('[data-test="mode-switch"]'))
+      expect(all('.cu-list-chunk').filter((c) => c.style.height)).toHaveLength(0)
     } finally {
       viewport.restore()
       Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)

@@ -161,6 +161,12 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
         signOut()
         throw new SessionExpiredError()
       }
+      // A request of a sign-in that has ended since is never resent with the next user's token,
+      // and its refusal is nothing the next user needs to read.
+      if (config._epoch !== session().sessionEpoch) {
+        if (custom.showLoading) releaseLoading()
+        throw failure
+      }
       if (!config._retry) return renewal.retryAfter401(config)
     } else if (failure.statusCode) {
       text = httpErrorText(failure.statusCode)

@@ -7,6 +7,7 @@ import { ok } from '~mock/reply'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { api, apiRequest, loadingCounter } from '@/api'
+import { useUserStore } from '@/store/modules/user'
 import { gate, requestsTo, signIn, startApp } from './test-session'
 
 const REFRESH = '/api/login/refresh'
@@ -73,6 +74,22 @@ describe('token renewal after a 401', () => {
     expect(new Set(resent.map((r) => r.authorization))).toEqual(new Set([renewed]))
     expect(platform.dialogs.toasts()).toEqual([])
     expect(platform.dialogs.loading.visible).toBe(false)
+  })
+
+  it('a 401 that arrives after another user has signed in is not resent with their token', async () => {
+    await startApp()
+    signIn({ expired: true, userId: 1 })
+    const hold = gate()
+    server.use(http.get('*/api/me', async () => void (await hold.opened)))
+    const pending = me(1).catch((e) => e)
+    await delay(20)
+    await useUserStore().logout(false)
+    signIn({ userId: 2 })
+    hold.open()
+    expect(await pending).toMatchObject({ statusCode: 401 })
+    expect(requestsTo('/api/me')).toHaveLength(1)
+    expect(requestsTo(REFRESH)).toHaveLength(0)
+    expect(platform.dialogs.toasts()).toEqual([])
   })
 
   it('a 401 after a finished renewal starts a new one', async () => {

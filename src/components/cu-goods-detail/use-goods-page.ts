@@ -3,11 +3,14 @@ import dayjs from 'dayjs'
 import { api } from '@/api'
 import { settings } from '@/config'
 import { platform } from '@/platform'
+import { onShareAppMessage, onShareTimeline } from '@/platform/host'
 import { useUserStore } from '@/store/modules/user'
 import { Router } from '@/utils/router'
 import { toast } from '@/utils/toast'
 import { writeStored } from '@/utils/storage-keys'
 import { ownAppEvent } from '@/utils/owned-event'
+import { platformInfo } from '@/utils/platform'
+import { getDeviceUuid } from '@/utils/uuid'
 import { ADDRESS_PITCH, type AddressRecord } from '@/api/types/address'
 import { INVIOCE_UPDATE } from '@/api/types/invoice'
 import {
@@ -53,6 +56,14 @@ export function orderTypeCode(key: string, isPre: boolean): number {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** Reports which inviter's link brought this device (signed in or not); both values are needed. */
+export async function reportReferralDevice(parentId: unknown, inviteCode: unknown) {
+  if (!present(parentId) || !present(inviteCode)) return
+  await api.user.drp
+    .saveUUIDApi({ parent_id: parentId, invite_code: inviteCode, platform: platformInfo.platform, uuid: getDeviceUuid() })
+    .catch(() => undefined)
+}
 
 export interface GoodsPageOptions {
   /** The older goods page: values are not marked available up front, another video frame. */
@@ -282,3 +293,17 @@ export function useGoodsPage(options: GoodsPageOptions = {}) {
 }
 
 export type GoodsPage = ReturnType<typeof useGoodsPage>
+
+/** The host's share hooks of a goods page: a chat card and a timeline entry with the in-app path. */
+export function useGoodsShareHooks(page: GoodsPage, goodsId: () => string | number, inApp: boolean) {
+  const content = () => ({
+    title: page.shareCard.value.name,
+    path: page.shareLinks(goodsId(), inApp).miniShareUrl,
+    imageUrl: page.shareCard.value.share_img,
+  })
+  onShareAppMessage(content)
+  onShareTimeline(() => {
+    const { title, path, imageUrl } = content()
+    return { title, query: path.split('?')[1] ?? '', imageUrl }
+  })
+}

@@ -28,7 +28,7 @@ test('a first start goes from the guide slides to a living home tab whose feed g
   await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(before)
 
   await expect(home.locator('[data-test="feed-bar"]')).toContainText('推荐')
-  const cards = home.locator('.home-feed__column > *')
+  const cards = home.locator('.home-feed__column .cu-list-chunk > *')
   await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10)
   await page.screenshot({ path: 'test-results/home-top.png' })
 

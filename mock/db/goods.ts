@@ -186,7 +186,7 @@ export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
       per_remaining_time: g.id === 3 ? 5 * 86_400_000 + 3 * 3_600_000 + 25 * 60_000 : 0,
       is_special: g.id % 7 === 5 ? 1 : 0,
       sale_info: g.id % 2 === 1 ? [['正品保障'], ['极速发货', '顺丰包邮']] : [],
-      service_tag: g.id === 1 ? [{ icon: '/oss/guarantee/fresh.svg', name: '新鲜直达', describe: '产地48小时内发货，坏果包赔。', url: '/pages/index/agreement?type=fresh' }] : [],
+      service_tag: g.id === 1 ? [{ icon: '/oss/guarantee/fresh.svg', name: '新鲜直达', describe: '产地48小时内发货，坏果包赔。', url: '/pages/index/agreement?sign=privacy' }] : [],
       ...limits,
       commission_first: 8,
       commission_one: 5,

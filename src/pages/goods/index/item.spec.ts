@@ -17,7 +17,7 @@ let app: MountedApp
 
 // Pages this one opens that are not built yet: a blank page stands in for each.
 const blank = defineComponent({ render: () => h('div') })
-const UNBUILT = ['pages/order/confirm/index', 'pages/index/customer', 'pages/goods/shop/index', 'pages/goods/comment/index', 'pages/index/cart']
+const UNBUILT = ['pages/order/confirm/index', 'pages/index/customer', 'pages/goods/shop/index', 'pages/goods/comment/index', 'pages/index/cart', 'pages/index/agreement']
 const loader = (route: string) => (UNBUILT.includes(route) ? Promise.resolve(blank) : loadPageFile(route))
 
 async function open(url: string, user?: number) {
@@ -125,6 +125,17 @@ describe('goods page: what it shows', () => {
     await tap(q(`[data-test="${test}"]`))
     await flushPromises()
     expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route, options: options(db.goods[0].shop_id) })
+  })
+
+  it('lists the four guarantees, then the goods\' own; only an entry with a link opens it', async () => {
+    await open('/pages/goods/index/item?id=1')
+    await tap(q('[data-test="guarantee-row"]'))
+    const entries = all('[data-test="guarantee"]')
+    expect(entries.map((e) => e.querySelector('.guarantee__name')!.textContent)).toEqual(['品质保证', '七天无理由退换货', '专属客服', '先行赔付', '新鲜直达'])
+    await tap(entries[2])
+    expect(app.host.getCurrentPages()).toHaveLength(1)
+    await tap(entries[4])
+    expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/index/agreement', options: { sign: 'privacy' } })
   })
 
   it('keeps the empty page and creates no sheet when the goods cannot be loaded', async () => {

@@ -240,6 +240,7 @@ export type CheckedUrl = RouteUrl & { readonly __inRouteTable: true }
 declare module '@/platform/host/types' {
   interface RouteRegister {
     url: RouteUrl
+    name: RouteName
     queries: { [P in RoutePath]: PageQuery<P> }
   }
 }

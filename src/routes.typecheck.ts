@@ -54,6 +54,9 @@ export function routeContract(fromServer: string) {
   void getHost().navigateTo({ url: '/pages/nowhere?id=5' })
   // @ts-expect-error and a relative one
   void getHost().redirectTo({ url: 'pages/index/search' })
+  void getHost().launch('pages/index/index')
+  // @ts-expect-error the entry it is launched on is a route name
+  void getHost().launch('/pages/index/index')
 }
 
 export function pageContract() {

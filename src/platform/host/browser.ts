@@ -1,5 +1,5 @@
 import type { Host } from './host'
-import { splitPageUrl } from '@/utils/query'
+import { splitPageUrl } from '../url'
 
 const isShown = (el: HTMLElement) => el.style.display !== 'none' && getComputedStyle(el).display !== 'none'
 

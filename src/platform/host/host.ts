@@ -7,13 +7,14 @@ import type {
   OpenKind,
   OpenOptions,
   PageInstance,
+  PageRoute,
   PageUrl,
   PageLoader,
   PageSnapshot,
   RouteRecord,
 } from './types'
 import { closeTopPopup } from './back'
-import { splitPageUrl } from '@/utils/query'
+import { splitPageUrl } from '../url'
 
 export class HostError extends Error {
   constructor(
@@ -314,7 +315,7 @@ export function createHost(config: HostConfig, loader: PageLoader) {
     },
 
     /** Opens the entry page; the host itself does this, so no interceptor sees it. */
-    async launch(path = config.routes.find((r) => r.flags.entry)?.path ?? config.routes[0].path, query = {}) {
+    async launch(path: PageRoute = (config.routes.find((r) => r.flags.entry) ?? config.routes[0]).path as PageRoute, query = {}) {
       const record = routes.get(path)
       if (!record) throw new HostError('launch', `page "/${path}" is not found`)
       const page = await make(record, query, 'none')

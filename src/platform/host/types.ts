@@ -68,6 +68,8 @@ export type OpenKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 export interface RouteRegister {}
 
 export type PageUrl = RouteRegister extends { url: infer U extends string } ? U : string
+/** A route as the stack reports it (no leading "/"). */
+export type PageRoute = RouteRegister extends { name: infer N extends string } ? N : string
 
 export type RouteQueryMap = RouteRegister extends { queries: infer M } ? M : Record<string, Record<string, string>>
 

@@ -6,7 +6,7 @@ import { onAppError } from './errors'
 
 // A page with a part that throws: the rest of the page stays and the error is logged.
 const Broken = defineComponent({
-  props: { record: { type: Object, default: null } },
+  props: ['record'],
   setup: (props) => () => h('p', (props.record as { name: string }).name),
 })
 const page = defineComponent({

@@ -84,3 +84,10 @@ export const CustomPopup = record({
   img: str,
 })
 export type CustomPopup = Infer<typeof CustomPopup>
+
+/** The live broadcast the home tab's bubble and the live page open. */
+export const LiveEntry = record({ id, url: str, cover: str })
+export type LiveEntry = Infer<typeof LiveEntry>
+
+/** Whether the signed-in user is new (the new-user coupon popup shows for `status` 1). */
+export const NewUserState = record({ status: num })

@@ -1,4 +1,3 @@
-import type { Id } from '../endpoint'
 
 // Argument and reply records of the catalogue that several modules or callers share.
 
@@ -33,12 +32,7 @@ export interface LocateQuery {
   loc: string
 }
 
-/** The city and nearest store the server assigns to a position. */
-export interface LocatedCity {
-  id: Id
-  name: string
-  chain: { id: Id; name: string; distance: string | number; [field: string]: any }
-}
+export type { LocatedCity } from './store'
 
 export interface LoginForm {
   mobile?: string

@@ -1,6 +1,42 @@
 import { id, list, num, opt, or, record, str, type Infer } from '../shape'
 
-// Records of the user centre: the counters and recent orders of GET /api/user/data.
+// Records of the user centre: the signed-in user (GET /api/me) and the counters and recent
+// orders of GET /api/user/data.
+
+const amount = or(str, '--')
+
+/** The signed-in user's record; it holds whatever else the server sends too. */
+export const UserInfo = record({
+  /** 0 or absent while nobody is signed in. */
+  id: opt(num),
+  avatar: str,
+  username: str,
+  nickname: str,
+  mobile: str,
+  /** The user's own invitation code. */
+  code: str,
+  openid: str,
+  sex: num,
+  type: num,
+  /** 1 for a distributor. */
+  is_fx: num,
+  /** 2 for shop staff, 1 for a distributor. */
+  vip_type: num,
+  level: num,
+  /** Balances as texts; "--" until known. */
+  account: amount,
+  gift_amount: amount,
+  lock_amount: amount,
+  commission: amount,
+  point: amount,
+  created_at: opt(str),
+  bank_name: opt(str),
+  bank_number: opt(str),
+  bank_open: opt(str),
+  realname: opt(str),
+  alipay: opt(str),
+})
+export type UserInfo = Infer<typeof UserInfo>
 
 /** One recent order of the user tab's swiper. */
 export const RecentOrder = record({ goods_img: str, status_text: str, pay_time: str, order_main_id: id, order_id: id })
@@ -8,11 +44,11 @@ export type RecentOrder = Infer<typeof RecentOrder>
 
 /** The counters, wallet and recent orders of the signed-in user; a counter the server leaves out shows "--". */
 export const UserData = record({
-  coupon: or(str, '--'),
-  collect: or(str, '--'),
-  follow: or(str, '--'),
-  history: or(str, '--'),
-  point: or(str, '--'),
+  coupon: amount,
+  collect: amount,
+  follow: amount,
+  history: amount,
+  point: amount,
   money: str,
   commission: str,
   /** Order counts by status; the server sends the after-sales count as `refund` or `after_sale`. */

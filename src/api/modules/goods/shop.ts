@@ -1,8 +1,10 @@
-import { byId, query } from '../../endpoint'
+import { byId, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { ShopRecord } from '../../types/store'
+import { GoodsCardPage } from '../../types/goods-card'
 
-export const getShopApi = byId('GET', '/api/shop/<id>')
+export const getShopApi = replies(ShopRecord)(byId('GET', '/api/shop/<id>'))
 /** Toggles the follow; never cached. */
 export const getShopFollowApi = byId('GET', '/api/shop-follow/<id>')
 export const getShopFollowListApi = query<PageQuery>('/api/shop-follow-list')
-export const getShopGoodsApi = query<PageQuery>('/api/goods')
+export const getShopGoodsApi = replies(GoodsCardPage)(query<PageQuery>('/api/goods'))

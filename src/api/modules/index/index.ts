@@ -1,6 +1,6 @@
 import { byId, noLoading, none, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
-import { CustomPopup, HomeIndex } from '../../types/home'
+import { CustomPopup, HomeIndex, LiveEntry, NewUserState } from '../../types/home'
 import { FeedPage, GoodsCardList } from '../../types/goods-card'
 import { opt } from '../../shape'
 
@@ -11,9 +11,9 @@ export const getGoodsRecommendApi = replies(GoodsCardList)(query<PageQuery>('/ap
 export const getIndexApi = replies(HomeIndex)(query('/api/index'))
 export const getListApi = replies(FeedPage)(query<PageQuery>('/api/index/list'))
 export const getMessageApi = query('/api/index/get-message', noLoading)
-export const getNewUserCouponApi = none('GET', '/api/user/is-new-user', noLoading)
+export const getNewUserCouponApi = replies(NewUserState)(none('GET', '/api/user/is-new-user', noLoading))
 export const getNyDetailApi = byId('GET', '/api/ny/<id>', noLoading)
-export const getNyUrlApi = none('GET', '/api/ny', noLoading)
+export const getNyUrlApi = replies(LiveEntry)(none('GET', '/api/ny', noLoading))
 export const getWxConfigApi = none('GET', '/api/index/wx-sign')
 /** Counts a tap on a popup. */
 export const popupClickCountApi = byId('GET', '/api/popup/<id>', noLoading)

@@ -1,7 +1,8 @@
-import { byId, query } from '../../endpoint'
-import type { LocatedCity, LocateQuery, PageQuery } from '../../types'
+import { byId, query, replies } from '../../endpoint'
+import type { LocateQuery, PageQuery } from '../../types'
+import { ChainStore, ChainStorePage, CityListData, LocatedCity } from '../../types/store'
 
-export const getAreaGetCityApi = query<LocateQuery, LocatedCity>('/api/area-get-city')
-export const getAreaGetStoreApi = byId('GET', '/api/chain/<id>')
-export const getAreaListCityApi = query('/api/area-list-city')
-export const getStoreApi = query<PageQuery>('/api/chain')
+export const getAreaGetCityApi = replies(LocatedCity)(query<LocateQuery>('/api/area-get-city'))
+export const getAreaGetStoreApi = replies(ChainStore)(byId('GET', '/api/chain/<id>'))
+export const getAreaListCityApi = replies(CityListData)(query('/api/area-list-city'))
+export const getStoreApi = replies(ChainStorePage)(query<PageQuery>('/api/chain'))

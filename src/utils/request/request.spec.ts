@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { ok } from '~mock/reply'
+import { issueAccessToken, tokenPair } from '~mock/auth'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
@@ -161,6 +162,36 @@ describe('loading indicator', () => {
     hold.open()
     await pending
     expect(other.loadingCounter.value).toBe(0)
+  })
+})
+
+describe('a layer with a session of its own', () => {
+  it('sends its token, renews through its own catalogue and signs its own user out, leaving the app\'s alone', async () => {
+    await startApp()
+    const app = signIn()
+    const appToken = platform.storage.get<string>('token')
+    const expired = `Bearer ${issueAccessToken(1, -120)}`
+    const other = { token: expired, refresh: `Bearer ${tokenPair(1).refresh_token}`, signedOut: 0 }
+    const layer = createApiLayer({
+      session: () => ({
+        isLogin: other.token !== '',
+        getToken: () => other.token,
+        getRefreshToken: () => other.refresh,
+        setToken: (text: string) => void (other.token = text),
+        logout: () => void ((other.token = ''), other.signedOut++),
+      }),
+    })
+
+    expect((await layer.api.index.login.me()).data?.id).toBe(1)
+    expect(requestsTo('/api/login/refresh').map((r) => r.body)).toEqual([{ refresh_token: other.refresh }])
+    expect(requestsTo('/api/me').map((r) => r.authorization)).toEqual([expired, other.token])
+
+    other.token = expired
+    other.refresh = ''
+    await expect(layer.api.index.login.me()).rejects.toThrow('请重新登录')
+    expect(other.signedOut).toBe(1)
+    expect(app.store.isLogin).toBe(true)
+    expect(platform.storage.get('token')).toBe(appToken)
   })
 })
 

@@ -3,7 +3,7 @@ import type { Plugin } from 'vite'
 
 // Prints what the entry page costs on first load (entry chunk plus its static imports)
 // and the size of every page chunk, all gzipped.
-const LIMIT_KB = 120
+const LIMIT_KB = 80
 
 export function bundleReport(): Plugin {
   return {

@@ -67,12 +67,15 @@ export function parseQueryString(text: unknown): Record<string, string | number>
   return record
 }
 
-/** Builds "k=v&..." with URI-encoded values (keys as they are), in insertion order. */
-export function buildQuery(query: Record<string, unknown>): string {
+/** Builds "k=v&..." with URI-encoded values (keys as they are, unless `encodeKeys`), in insertion order. */
+export function buildQuery(query: Record<string, unknown>, { encodeKeys = false } = {}): string {
   return Object.keys(query)
-    .map((key) => `${key}=${encodeURIComponent(String(query[key]))}`)
+    .map((key) => `${encodeKeys ? encodeURIComponent(key) : key}=${encodeURIComponent(String(query[key]))}`)
     .join('&')
 }
+
+/** A page URL: the path, then "?" and the query when it has any. */
+export const joinUrl = (path: string, query: string) => (query ? `${path}?${query}` : path)
 
 /** Splits a page URL into its path and its decoded query values (a value may hold "="). */
 export function splitPageUrl(url: string): { path: string; query: Record<string, string> } {

@@ -60,6 +60,7 @@ describe('page URLs', () => {
     const text = buildQuery(query)
     expect(text).toBe('keyword=%E8%8C%B6%26%E5%92%96%E5%95%A1%20%3D%20%E5%A5%BD&id=5&flag=true&none=null&obj=%5Bobject%20Object%5D')
     expect(buildQuery({})).toBe('')
+    expect(buildQuery({ 'a&b': 'c=d' }, { encodeKeys: true })).toBe('a%26b=c%3Dd')
     expect(splitPageUrl(`/pages/goods/index/list?${text}`)).toEqual({
       path: '/pages/goods/index/list',
       query: { keyword: '茶&咖啡 = 好', id: '5', flag: 'true', none: 'null', obj: '[object Object]' },

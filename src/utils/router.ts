@@ -1,7 +1,7 @@
 import { getHost, type OpenKind, type OpenOptions } from '@/platform/host'
 import { homePath, isTabPath, type CheckedUrl, type NoQuery, type QueryArg, type RouteLink, type RoutePath, type RouteUrl, type TabPath } from '@/app.config'
 import { platform } from '@/platform'
-import { buildQuery, parseQuery, parseQueryString, urlPath } from './query'
+import { buildQuery, joinUrl, parseQuery, parseQueryString, urlPath } from './query'
 import { resizeImageUrl } from './image'
 
 export { parseQuery, parseQueryString, resizeImageUrl }
@@ -47,8 +47,7 @@ type OpenArgs<P extends RoutePath> = P extends TabPath
 function goTo<P extends RoutePath>(path: P, ...args: OpenArgs<P>): void
 function goTo(url: CheckedUrl, query?: NoQuery, kind?: OpenKind): void
 function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind | string = 'navigateTo') {
-  const text = buildQuery(query)
-  const url = text ? `${path}?${text}` : path
+  const url = joinUrl(path, buildQuery(query))
   if (!KINDS.includes(kind as OpenKind)) {
     console.error('at utils/router', '未知的跳转类型:', kind)
     return

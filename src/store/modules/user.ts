@@ -6,6 +6,7 @@ import { getHost } from '@/platform/host'
 import { loginPath, type RoutePath } from '@/app.config'
 import { platformInfo } from '@/utils/platform'
 import { toast } from '@/utils/toast'
+import { buildQuery, joinUrl } from '@/utils/query'
 
 export interface UserInfo {
   avatar: string
@@ -232,10 +233,7 @@ function rememberCurrentPage() {
   const pages = getHost().getCurrentPages()
   const top = pages[pages.length - 1]
   if (!top || top.route === LOGIN_ROUTE || top.route === SETTINGS_ROUTE) return
-  const query = Object.entries(top.options)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  writeStored('redirectUrl', `/${top.route}${query ? `?${query}` : ''}`)
+  writeStored('redirectUrl', joinUrl(`/${top.route}`, buildQuery(top.options, { encodeKeys: true })))
 }
 
 export type UserStore = ReturnType<typeof useUserStore>

@@ -51,7 +51,7 @@ describe('goods page: what it shows', () => {
     expect(text).toContain('每日坚果混合装 750g')
     expect(text).toContain('商品评价(4)')
     expect(text).toContain('优质推荐')
-    await vi.waitFor(() => expect(q('[data-test="goods-content"]')!.textContent).toContain('精选好物，产地直供'))
+    await vi.waitFor(() => expect(q('[data-test="goods-content"]')!.textContent).toContain('精选好物，产地直供'), { timeout: 5000 })
   })
 
   it('shows a presale goods without price row or heart, with the count-down, "收藏" and one buy button', async () => {

@@ -37,6 +37,9 @@ describe('return after sign-in', () => {
     ['a target holding the route below', '/pages/goods/index/item?id=9', 'pages/goods/index/item', { kind: 'back' }],
     ['no target with a page below', '', 'pages/index/index', { kind: 'back' }],
     ['the sign-in page alone', '/pages/user/my/collect', '', { kind: 'switchTab', url: '/pages/index/index' }],
+    // Such a target cannot be opened; taking it would leave the signed-in user on the sign-in page.
+    ['a target outside the route table', '/pages/nowhere?id=1', 'pages/index/user', { kind: 'back' }],
+    ['a target outside the table, sign-in alone', 'pages/nowhere', '', { kind: 'switchTab', url: '/pages/index/index' }],
   ])('%s', (_case, target, below, expected) => {
     expect(returnStep(target, below)).toEqual(expected)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bool, dict, extend, id, list, num, oneOf, opt, or, page, record, str, unknown } from './shape'
+import { bool, dict, extend, id, list, listPage, many, num, oneOf, opt, or, page, record, str, unknown } from './shape'
 import { bindEndpoint, body, replies } from './endpoint'
 import type { ApiResponse } from '@/utils/request/types'
 
@@ -60,14 +60,22 @@ describe('records and lists', () => {
     expect(list(Goods).read({ 0: { id: 1 } })).toEqual([])
   })
 
-  it('a page always has a number total and a list', () => {
+  it('a page always has a number total and a list; a list endpoint without a page record reads as none', () => {
     expect(page(Goods).read(null)).toEqual({ total: 0, list: [] })
+    expect(listPage(Goods).read(null)).toBeUndefined()
+    expect(listPage(Goods).read({ list: [{ id: 1 }] })).toMatchObject({ total: 0, list: [{ id: 1 }] })
     expect(page(Goods).read({ total: '2', list: [null, { id: 2 }] }).list).toHaveLength(1)
   })
 
   it('dict keeps the keys whose values are of its kind; extend adds fields', () => {
     expect(dict(record({ n: num })).read({ a: { n: '1' }, b: null, c: 2 })).toEqual({ a: { n: 1 } })
     expect(extend(Goods, { stock: str, more: num }).read({ stock: 2 })).toMatchObject({ stock: '2', more: 0 })
+  })
+
+  it('many reads a single entry as a list of one', () => {
+    expect(many(num).read('3')).toEqual([3])
+    expect(many(num).read([1, null, '2'])).toEqual([1, 2])
+    expect(many(Goods).read(null)).toEqual([])
   })
 
   it('unknown passes any value on untouched but leaves out missing list entries', () => {

@@ -137,6 +137,9 @@ export function dict<T>(item: Shape<T>): Shape<Record<string, T>> {
 /** One page of a paged list: `{ total, list }`. */
 export const page = <T>(item: Shape<T>) => record({ total: num, list: list(item) })
 
+/** The reply of a paged list endpoint: a page, or none when the reply has no page record (the pager counts that as a failed page). */
+export const listPage = <T>(item: Shape<T>) => opt(page(item))
+
 /** The same record with more fields (or fields read differently). */
 export function extend<F extends Fields, G extends Fields>(base: RecordShape<F>, more: G): RecordShape<Omit<F, keyof G> & G> {
   return record({ ...base.fields, ...more } as Omit<F, keyof G> & G)

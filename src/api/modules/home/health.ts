@@ -1,5 +1,6 @@
-import { body, byId, pathAndQuery, query } from '../../endpoint'
+import { body, byId, pathAndQuery, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { FollowedUserPage } from '../../types/account'
 
 export const deleteCancelFollow = byId('DELETE', '/api/user-follow/<id>')
 export const deleteCommentApi = byId('DELETE', '/api/news-comment/<id>')
@@ -7,7 +8,7 @@ export const deleteVideo = byId('DELETE', '/api/news/<id>')
 export const getCommentDetailApi = pathAndQuery('/api/news-comment/<id>')
 export const getCommentListApi = query<PageQuery>('/api/news-comment')
 export const getFansList = query<PageQuery>('/api/user-follow/fans')
-export const getFollowList = query<PageQuery>('/api/user-follow')
+export const getFollowList = replies(FollowedUserPage)(query<PageQuery>('/api/user-follow'))
 export const getNewDetail = byId('GET', '/api/news/<id>')
 export const getNewList = query<PageQuery>('/api/news')
 export const postCommentApi = body('POST', '/api/news-comment')

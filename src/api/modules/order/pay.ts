@@ -1,4 +1,5 @@
-import { body } from '../../endpoint'
+import { body, replies } from '../../endpoint'
+import { OrderPayState, PayTypes } from '../../types/order'
 
 export interface PaymentRequest {
   order_id: number | string
@@ -16,7 +17,9 @@ export const postPaymentGetWxMiniApi = body<{ path: string; scene: { id: number 
   'POST',
   '/api/yes/jump-mini-program',
 )
-export const postPaymentPastPayListApi = body<{ shop_id?: number | string; pay_source?: number | string }>('POST', '/api/payment/fast-pay')
+export const postPaymentPastPayListApi = replies(PayTypes)(
+  body<{ shop_id?: number | string; pay_source?: number | string }>('POST', '/api/payment/fast-pay'),
+)
 export const postPaymentPayExchangeApi = body<PaymentRequest>('POST', '/api/payment/pay-order')
 export const postPaymentPaytypeApi = body('POST', '/api/payment/pay-type')
-export const postPaymentQueryOrderApi = body<{ order_id: number | string; type?: number }>('POST', '/api/payment/query-order')
+export const postPaymentQueryOrderApi = replies(OrderPayState)(body<{ order_id: number | string; type?: number }>('POST', '/api/payment/query-order'))

@@ -1,9 +1,10 @@
 import { body, none, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
 import { UserData } from '../../types/user'
+import { HistoryPage } from '../../types/account'
 
 export const getCouponApi = query<PageQuery>('/api/coupon')
-export const getHistoryApi = query<PageQuery>('/api/history')
+export const getHistoryApi = replies(HistoryPage)(query<PageQuery>('/api/history'))
 export const postInputInviteCodeApi = body<{ invite_code?: string; parent_id?: number | string; [field: string]: any }>(
   'POST',
   '/api/user/bind',

@@ -8,23 +8,24 @@ const root = join(__dirname, '..')
 const tokens = readFileSync(join(__dirname, 'tokens.css'), 'utf8')
 const defined = new Set([...tokens.matchAll(/(--[a-z0-9-]+)\s*:/g)].map((m) => m[1]))
 
-function vueFiles(dir: string): string[] {
+function styledFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name)
-    if (e.isDirectory()) return vueFiles(path)
-    return e.name.endsWith('.vue') ? [path] : []
+    if (e.isDirectory()) return styledFiles(path)
+    return /\.(vue|css)$/.test(e.name) ? [path] : []
   })
 }
 
 /** The parts of a single-file component that draw: its template and its styles (not its script). */
-function drawnParts(source: string) {
+function drawnParts(path: string, source: string) {
+  if (path.endsWith('.css')) return { styles: source, template: '' }
   const styles = [...source.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1])
   const template = source.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<style[\s\S]*?<\/style>/g, '')
   return { styles: styles.join('\n'), template }
 }
 
-const files = ['components', 'pages', 'platform'].flatMap((d) => vueFiles(join(root, d)))
-const parts = files.map((path) => ({ file: relative(root, path), ...drawnParts(readFileSync(path, 'utf8')) }))
+const files = ['components', 'pages', 'platform'].flatMap((d) => styledFiles(join(root, d)))
+const parts = files.map((path) => ({ file: relative(root, path), ...drawnParts(path, readFileSync(path, 'utf8')) }))
 
 function offences(pick: (p: (typeof parts)[number]) => string[]) {
   return parts.flatMap((p) => pick(p).map((hit) => `${p.file}: ${hit}`))

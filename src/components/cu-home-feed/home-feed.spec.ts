@@ -49,6 +49,20 @@ describe('HomeFeed loading', () => {
     expect(before.every((el) => el.isConnected)).toBe(true)
   })
 
+  it('shows no loading or end line, but a failed page shows the retry row and a tap loads that page', async () => {
+    const app = await openFeed()
+    expect(app.top().querySelector('.cu-list-footer')).toBeNull()
+    server.use(http.get('*/api/index/home-list', () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await reachBottom(app)
+    const retry = app.top().querySelector<HTMLElement>('[data-test="list-error"]')!
+    expect(retry.textContent).toContain('加载失败，点击重试')
+    retry.click()
+    await flushPromises()
+    expect(entries(app)).toHaveLength(20)
+    expect(feedCalls().map((r) => r.query.pageIndex)).toEqual(['1', '2'])
+    expect(app.top().querySelector('.cu-list-footer')).toBeNull()
+  })
+
   it('a new tab empties the feed before its first page arrives, and the late page of the old tab is dropped', async () => {
     const app = await openFeed()
     expect(entries(app).length).toBe(10)

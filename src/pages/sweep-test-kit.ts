@@ -5,11 +5,12 @@ import { db, handlers } from '~mock'
 import { routes } from '@/app.config'
 import { platform } from '@/platform'
 import { onAppError } from '@/app/errors'
-import { mountApp, server } from '@/test'
+import type { mountApp as MountApp, server as Server } from '@/test'
 
-// Every page with a file opens under damaged replies from the demo mall: each API reply's `data`
-// is changed by one mutation of the table. The page must not throw, must not go blank and must
-// not leave a loading indicator up once the replies are in. A new page joins by existing.
+// The sweep: every page with a file opens under damaged replies from the demo mall (each API
+// reply's `data` changed by one mutation of the table) and under failed requests. The page must
+// not throw, must not go blank and must not leave a loading indicator up once the replies are in.
+// A new page joins by existing. The cases are dealt out to a few spec files so they run side by side.
 
 const pageFiles = import.meta.glob(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue'])
 const built = routes.map((r) => r.path).filter((path) => `/src/${path}.vue` in pageFiles)
@@ -50,11 +51,11 @@ const FAILURES: [name: string, reply: () => Response][] = [
   ['no connection', () => HttpResponse.error()],
 ]
 
-function failReplies(reply: () => Response) {
+function failReplies(server: typeof Server, reply: () => Response) {
   server.use(http.all('*/api/*', () => reply()))
 }
 
-function damageReplies(mutate: (data: Json) => Json) {
+function damageReplies(server: typeof Server, mutate: (data: Json) => Json) {
   server.use(
     http.all('*/api/*', async ({ request }) => {
       const reply = await getResponse(handlers, request)
@@ -72,48 +73,59 @@ async function settle() {
   for (let round = 0; round < 40 && seen !== db.requests.length; round++) {
     seen = db.requests.length
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 40))
+    await new Promise((resolve) => setTimeout(resolve, 20))
     await flushPromises()
   }
 }
 
 const INDICATORS = '.van-loading, .van-skeleton, .van-list__loading, .van-pull-refresh__loading'
 
-let caught: string[] = []
-let stopListening = () => {}
-const onRejection = (reason: unknown) => caught.push(`unhandled rejection: ${String(reason)}`)
-beforeAll(() => {
-  stopListening = onAppError(({ error, info, component }) => caught.push(`${component} (${info}): ${String(error)}`))
-  process.on('unhandledRejection', onRejection)
-})
-afterAll(() => {
-  stopListening()
-  process.off('unhandledRejection', onRejection)
-})
-
-const CASES: [name: string, arrange: () => void][] = [
-  ...MUTATIONS.map(([name, mutate]): [string, () => void] => [`replies ${name}`, () => damageReplies(mutate)]),
-  ...FAILURES.map(([name, reply]): [string, () => void] => [name, () => failReplies(reply)]),
+type Arrange = (server: typeof Server) => void
+const CASES: [name: string, arrange: Arrange][] = [
+  ...MUTATIONS.map(([name, mutate]): [string, Arrange] => [`replies ${name}`, (server) => damageReplies(server, mutate)]),
+  ...FAILURES.map(([name, reply]): [string, Arrange] => [name, (server) => failReplies(server, reply)]),
 ]
 
-describe.each(CASES)('%s', (_name, arrange) => {
-  it.each(built)('%s stays on screen', async (path) => {
-    caught = []
-    arrange()
-    const app = await mountApp(`/${path}?${queryOf(path)}`, { user: 1 })
-    await settle()
+/** The demo server and the app mount of the test kit (a spec file names them, so it runs with the demo server). */
+export interface SweepKit {
+  server: typeof Server
+  mountApp: typeof MountApp
+}
 
-    expect(caught).toEqual([])
-    const page = app.top()
-    expect(page.textContent?.trim() || page.querySelector('img, canvas, video, svg'), 'blank page').toBeTruthy()
-    // A list's footer spinner under rows that are there is its "more below" row, loaded by scrolling.
-    const indicators = [...page.querySelectorAll(INDICATORS)]
-      .filter((el) => !el.closest('[data-test="load-more"]'))
-      .map((el) => el.className)
-    expect(indicators, 'indicator still up').toEqual([])
-    expect(platform.dialogs.loading.visible, 'loading toast still up').toBe(false)
-    const shown = page.cloneNode(true) as HTMLElement
-    shown.querySelectorAll('[data-test="load-more"]').forEach((row) => row.remove())
-    expect(shown.textContent ?? '', 'loading text still up').not.toMatch(/加载中/)
+/** Runs every page under the cases numbered `shard`, `shard + of`, `shard + 2 * of`, ... */
+export function sweep(shard: number, of: number, { server, mountApp }: SweepKit) {
+  const cases = CASES.filter((_c, i) => i % of === shard - 1)
+  let caught: string[] = []
+  let stopListening = () => {}
+  const onRejection = (reason: unknown) => caught.push(`unhandled rejection: ${String(reason)}`)
+  beforeAll(() => {
+    stopListening = onAppError(({ error, info, component }) => caught.push(`${component} (${info}): ${String(error)}`))
+    process.on('unhandledRejection', onRejection)
   })
-})
+  afterAll(() => {
+    stopListening()
+    process.off('unhandledRejection', onRejection)
+  })
+
+  describe.each(cases)('%s', (_name, arrange) => {
+    it.each(built)('%s stays on screen', async (path) => {
+      caught = []
+      arrange(server)
+      const app = await mountApp(`/${path}?${queryOf(path)}`, { user: 1 })
+      await settle()
+
+      expect(caught).toEqual([])
+      const page = app.top()
+      expect(page.textContent?.trim() || page.querySelector('img, canvas, video, svg'), 'blank page').toBeTruthy()
+      // A list's footer spinner under rows that are there is its "more below" row, loaded by scrolling.
+      const indicators = [...page.querySelectorAll(INDICATORS)]
+        .filter((el) => !el.closest('[data-test="load-more"]'))
+        .map((el) => el.className)
+      expect(indicators, 'indicator still up').toEqual([])
+      expect(platform.dialogs.loading.visible, 'loading toast still up').toBe(false)
+      const shown = page.cloneNode(true) as HTMLElement
+      shown.querySelectorAll('[data-test="load-more"]').forEach((row) => row.remove())
+      expect(shown.textContent ?? '', 'loading text still up').not.toMatch(/加载中/)
+    })
+  })
+}

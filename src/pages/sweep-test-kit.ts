@@ -49,6 +49,8 @@ const MUTATIONS: [name: string, mutate: (data: Json) => Json][] = [
 const FAILURES: [name: string, reply: () => Response][] = [
   ['server error', () => HttpResponse.json({ code: 500, message: '服务器开小差了', data: null, success: false }, { status: 500 })],
   ['no connection', () => HttpResponse.error()],
+  ['a reply that is not JSON', () => new HttpResponse('<html>维护中</html>', { headers: { 'content-type': 'text/html' } })],
+  ['a reply without code', () => HttpResponse.json({ data: { list: [] } })],
 ]
 
 function failReplies(server: typeof Server, reply: () => Response) {

@@ -63,7 +63,7 @@ test('a signed-in user chooses specs, adds to the cart, claims a coupon and keep
   // The favourite, as the server's favourite list sees it.
   const favourites = async () => {
     const reply = await page.request.get('/api/collect', { headers: { Authorization: token } })
-    return ((await reply.json()).data.list as { id: number }[]).map((row) => row.id)
+    return ((await reply.json()).data.list as { goods_id: number }[]).map((row) => row.goods_id)
   }
   const before = (await favourites()).includes(1)
   // The customer-service bubble floats over the title row at the top of the page.

@@ -173,14 +173,16 @@ export const handlers: HttpHandler[] = [
     return ok({ count: rows.length, info: rows.slice(0, 2).map(({ goods_id: _g, ...review }) => review) })
   }),
 
+  // The user's favourites, newest first.
   http.get('*/api/collect', ({ request }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user
     const rows = db.favourites
       .filter((f) => f.user_id === user.id)
+      .reverse()
       .map((f) => findGoods(f.goods_id))
       .filter((g): g is DemoGoods => !!g)
-      .map((g) => ({ ...goodsCard(g), goods_id: g.id }))
+      .map((g) => ({ goods_id: g.id, img: g.img, name: g.name, goods: { sell_price: g.sell_price, sale: g.sales } }))
     const { total, list } = page(rows, query(request))
     return ok({ total, list })
   }),

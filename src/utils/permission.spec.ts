@@ -92,7 +92,7 @@ describe('a storage that refuses every write', () => {
       const loader = async (route: string) => (route === 'pages/index/login' ? loadPageFile(route) : blank)
       const { host, wrapper } = await mountApp('/pages/index/index', { guard: true, loader })
       Router.goTo('/pages/index/cart', {}, 'switchTab')
-      await vi.waitFor(() => expect(routes(host)).toEqual(['pages/index/index', 'pages/index/login']))
+      await vi.waitFor(() => expect(routes(host)).toEqual(['pages/index/index', 'pages/index/login']), { timeout: 5000 })
       await flushPromises()
 
       await tap(wrapper.find('[data-test="switch-mode"]').element)

@@ -133,6 +133,14 @@ function combinations(groups: DemoSpecGroup[]): DemoSpecValue[][] {
   return groups.reduce<DemoSpecValue[][]>((acc, group) => acc.flatMap((combo) => group.item.map((value) => [...combo, value])), [[]])
 }
 
+/** Presale goods: 3 ends in 5 days, 12 (a long presale) in 100 days. */
+function presaleOf(goodsId: number) {
+  const day = 86_400_000
+  if (goodsId === 3) return { is_pre: 1, pre_time: '2027年1月15日前', per_remaining_time: 5 * day + 3 * 3_600_000 + 25 * 60_000 }
+  if (goodsId === 12) return { is_pre: 1, pre_time: '2027年4月中旬', per_remaining_time: 100 * day + 60_000 }
+  return { is_pre: 0, pre_time: '', per_remaining_time: 0 }
+}
+
 export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
   const legacyGoods = seedLegacyGoods()
   const all = [...goods, ...legacyGoods]
@@ -181,9 +189,7 @@ export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
       video: g.id === 1 ? SAMPLE_VIDEO : '',
       content: content(g),
       goods_spec: groups,
-      is_pre: g.id === 3 ? 1 : 0,
-      pre_time: g.id === 3 ? '2027年1月15日前' : '',
-      per_remaining_time: g.id === 3 ? 5 * 86_400_000 + 3 * 3_600_000 + 25 * 60_000 : 0,
+      ...presaleOf(g.id),
       is_special: g.id % 7 === 5 ? 1 : 0,
       sale_info: g.id % 2 === 1 ? [['正品保障'], ['极速发货', '顺丰包邮']] : [],
       service_tag: g.id === 1 ? [{ icon: '/oss/guarantee/fresh.svg', name: '新鲜直达', describe: '产地48小时内发货，坏果包赔。', url: '/pages/index/agreement?sign=privacy' }] : [],

@@ -58,11 +58,16 @@ describe('goods page: what it shows', () => {
     await open('/pages/goods/index/item?id=3')
     expect(q('[data-test="price-row"]')).toBeNull()
     expect(q('[data-test="favourite"]')).toBeNull()
-    // Each part with two digits (5 days as 05), counting down from 5 days 3 h 25 min.
+    // Each part with two digits, counting down from 5 days 3 h 25 min.
     expect(q('[data-test="presale-count"]')!.textContent).toMatch(/^05天03:2[45]:\d\d$/)
     expect(q('[data-test="bar-favourite"]')!.textContent).toContain('收藏')
     expect(all('[data-test="buy-now"]')).toHaveLength(1)
     expect(q('[data-test="add-cart"]')).toBeNull()
+  })
+
+  it('shows a presale of more than 99 days with its days in full', async () => {
+    await open('/pages/goods/index/item?id=12')
+    expect(q('[data-test="presale-count"]')!.textContent).toMatch(/^100天00:0[01]:\d\d$/)
   })
 
   it('sells nothing when the link names an order type', async () => {

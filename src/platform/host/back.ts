@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, watch } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, toRaw, watch } from 'vue'
 import { usePageContext } from './context'
 import type { PageInstance } from './types'
 
@@ -6,7 +6,8 @@ import type { PageInstance } from './types'
 // is shown; the back key closes the one opened last on the top page (or an app-wide one, such
 // as the host's sheets) before it closes the page itself.
 interface OpenPopup {
-  /** The id of the page the popup is drawn in; null for an app-wide one. */
+  /** The host and the id of the page the popup is drawn in; null for an app-wide one. */
+  host: object | null
   page: number | null
   close: () => void
 }
@@ -22,7 +23,8 @@ export function useBackClose(shown: () => boolean, close: () => void) {
     console.warn('[host] useBackClose must be called during setup')
     return
   }
-  const entry: OpenPopup = { page: usePageContext()?.page.id ?? null, close }
+  const ctx = usePageContext()
+  const entry: OpenPopup = { host: ctx ? toRaw(ctx.host) : null, page: ctx?.page.id ?? null, close }
   const remove = () => {
     const at = open.indexOf(entry)
     if (at >= 0) open.splice(at, 1)
@@ -38,11 +40,11 @@ export function useBackClose(shown: () => boolean, close: () => void) {
   onBeforeUnmount(remove)
 }
 
-/** Closes the last-opened popup of `page` (or an app-wide one); false when there is none. */
-export function closeTopPopup(page: Pick<PageInstance, 'id'> | undefined): boolean {
+/** Closes the last-opened popup of `host`'s `page` (or an app-wide one); false when there is none. */
+export function closeTopPopup(host: object, page: Pick<PageInstance, 'id'> | undefined): boolean {
   for (let i = open.length - 1; i >= 0; i--) {
     const entry = open[i]
-    if (entry.page === null || entry.page === page?.id) {
+    if (entry.host === null || (entry.host === toRaw(host) && entry.page === page?.id)) {
       open.splice(i, 1)
       entry.close()
       return true

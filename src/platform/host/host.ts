@@ -269,7 +269,7 @@ export function createHost(config: HostConfig, loader: PageLoader) {
     /** The system back key: an open popup closes first; a page's onBackPress may take it; quit pages leave it alone. */
     async backKey() {
       const page = top()
-      if (closeTopPopup(page)) return
+      if (closeTopPopup(host, page)) return
       if (!page) return
       if (fire(page, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
       if (state.stack.length > 1) await host.navigateBack().catch(() => undefined)

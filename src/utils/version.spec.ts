@@ -114,6 +114,12 @@ describe('checkUpdate', () => {
     expect(platform.dialogs.toasts()).toEqual(['版本服务维护中', '版本检查失败'])
     expect(platform.storage.get(LAST_CHECK_KEY)).toBeUndefined()
   })
+
+  it.each([null, {}, { version: '' }, [1]])('a reply whose data is %j is a failed check, not "up to date"', async (data) => {
+    server.use(http.get('*/api/index/version', () => HttpResponse.json({ code: 0, message: '', data, success: true })))
+    expect(await service.checkUpdate()).toMatchObject({ code: -3, hasUpdate: false })
+    expect(platform.dialogs.toasts()).toEqual(['版本检查失败'])
+  })
 })
 
 describe('update dialog', () => {

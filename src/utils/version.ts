@@ -3,17 +3,17 @@ import { platform } from '@/platform'
 import { api } from '@/api'
 import { LAST_CHECK_KEY, writeStored } from './storage-keys'
 import type { DownloadTask } from '@/platform/update'
+import type { VersionInfo } from '@/api/types/version'
 
 // Version check and app update: asks the mall server for the newest version, offers it,
 // and on Android downloads, installs and restarts; on iOS it sends the user to the App Store.
 
-/** `data` of GET /api/index/version. */
-export interface VersionInfo {
-  version: string
-  description?: string
-  force?: boolean | number
-  url?: string
-  appStoreUrl?: string
+export type { VersionInfo }
+
+/** A reply without a version is a failed check, never "up to date". */
+function versionRecord(info: VersionInfo | undefined): VersionInfo {
+  if (!info?.version) throw new Error('版本信息为空')
+  return info
 }
 
 export interface LocalVersion {
@@ -140,7 +140,7 @@ export function createVersionService() {
     try {
       const res = await api.index.version.getVersionApi()
       writeStored(LAST_CHECK_KEY, Date.now())
-      const info = res.data as VersionInfo
+      const info = versionRecord(res.data)
       if (compareVersions(info.version, local.version) > 0) {
         hasUpdate.value = true
         const isForceUpdate = Boolean(info.force)
@@ -255,7 +255,7 @@ export function createVersionService() {
     if (!isNetworkAvailable()) return { hasUpdate: false, statusText: '网络不可用，无法检查更新', currentVersion: local.version, isForceUpdate: false }
     try {
       const res = await api.index.version.getVersionApi()
-      const info = res.data as VersionInfo
+      const info = versionRecord(res.data)
       if (compareVersions(info.version, local.version) > 0) {
         return {
           hasUpdate: true,

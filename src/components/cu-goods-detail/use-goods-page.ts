@@ -186,8 +186,7 @@ export function useGoodsPage(options: GoodsPageOptions = {}) {
   async function loadAddresses() {
     try {
       const res = await api.user.address.getAddressApi()
-      const list = (res?.data as { list?: unknown } | undefined)?.list
-      addressList.value = Array.isArray(list) ? (list as AddressRecord[]).filter((a) => a && typeof a === 'object') : []
+      addressList.value = res.data.list
       const fallback = addressList.value.find((a) => Number(a.status) === 1)?.id ?? ''
       param.addressId = present(param.address_id) ? (param.address_id as string | number) : fallback
     } catch {

@@ -1,4 +1,6 @@
-import { ignored } from '../../endpoint'
+import { ignored, replies } from '../../endpoint'
+import { VersionInfo } from '../../types/version'
+import { opt } from '../../shape'
 
-/** Sends no parameters, whatever it is given. */
-export const getVersionApi = ignored('GET', '/api/index/version')
+/** Sends no parameters, whatever it is given; a reply without a version record reads as none. */
+export const getVersionApi = replies(opt(VersionInfo))(ignored('GET', '/api/index/version'))

@@ -1,4 +1,5 @@
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
+import { usePageCountDown } from './count-down'
 
 export interface CodeCountDownTexts {
   start: string
@@ -9,33 +10,26 @@ export interface CodeCountDownTexts {
 
 const DEFAULT_TEXTS: CodeCountDownTexts = { start: '获取验证码', change: 'Xs后获取', end: '重新获取' }
 
-/** The count-down of a send-code button: while it runs no further code may be asked for. */
+/**
+ * The count-down of a send-code button: while it runs no further code may be asked for.
+ * It counts to a deadline, so a page that was covered or an app that was in the
+ * background shows the right seconds again at once.
+ */
 export function useCodeCountDown(seconds = 60, texts: CodeCountDownTexts = DEFAULT_TEXTS) {
   const left = ref(0)
   const text = ref(texts.start)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const clock = usePageCountDown(() => 0, { roundUp: true, onEnd: () => (text.value = texts.end) })
 
-  const stop = () => {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
+  watch(clock.remaining, (ms) => {
+    left.value = Math.ceil(ms / 1000)
+    if (left.value > 0) text.value = texts.change.replace('X', String(left.value))
+  })
 
   function start() {
-    stop()
     left.value = seconds
-    text.value = texts.change.replace('X', String(left.value))
-    timer = setInterval(() => {
-      left.value -= 1
-      if (left.value <= 0) {
-        stop()
-        text.value = texts.end
-        return
-      }
-      text.value = texts.change.replace('X', String(left.value))
-    }, 1000)
+    text.value = texts.change.replace('X', String(seconds))
+    clock.restart(seconds * 1000)
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
-
-  return { text, left, running: computed(() => left.value > 0), start, stop }
+  return { text, left, running: computed(() => left.value > 0), start, stop: clock.stop }
 }

@@ -35,7 +35,14 @@ export interface CountDown {
  * background) it does not run at all; shown again it reads the clock, so it shows the
  * right time. `time` is the remaining time in ms; a new value starts it again.
  */
-export function usePageCountDown(time: () => number, onEnd?: () => void): CountDown {
+export interface CountDownOptions {
+  /** Called once when the time runs out. */
+  onEnd?: () => void
+  /** The shown value is whole seconds rounded up ("60" for the first second), not down. */
+  roundUp?: boolean
+}
+
+export function usePageCountDown(time: () => number, { onEnd, roundUp = false }: CountDownOptions = {}): CountDown {
   const remaining = ref(Math.max(0, time() || 0))
   let deadline = Date.now() + remaining.value
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -53,8 +60,10 @@ export function usePageCountDown(time: () => number, onEnd?: () => void): CountD
   function schedule() {
     clear()
     if (hidden || stopped || remaining.value <= 0) return
-    // The shown second changes when the time left falls below a whole second.
-    timer = setTimeout(tick, (remaining.value % 1000) + 1)
+    // The shown second changes when the time left falls below (rounding down) or reaches
+    // (rounding up) a whole second.
+    const rest = remaining.value % 1000
+    timer = setTimeout(tick, roundUp ? rest || 1000 : rest + 1)
   }
 
   function tick() {

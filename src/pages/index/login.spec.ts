@@ -121,7 +121,7 @@ describe('sign-in page: SMS code', () => {
   })
 
   it('sends the code after the slider, counts 60 s down and refuses another code meanwhile', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const app = await openLogin()
     await fill(app, { mobile: '13800138000' })
     await codeButton(app).trigger('click')

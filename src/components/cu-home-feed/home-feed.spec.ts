@@ -6,6 +6,7 @@ import { db } from '~mock'
 import { server } from '@/test/setup'
 import { mountApp } from '@/test/app'
 import HomeFeed from './index.vue'
+import FeedChunk from './FeedChunk.vue'
 import { placeEntries } from './types'
 
 const Stub = defineComponent({ render: () => h('div', 'STUB') })
@@ -41,12 +42,15 @@ describe('HomeFeed loading', () => {
     const app = await openFeed()
     const titles = (column: string) => entries(app, column).map((el) => el.querySelector('video')?.id ?? el.textContent!.trim())
     expect([titles(':first-child'), titles(':last-child')]).toEqual([['myVideoLeft0', '问4'], ['问2', '问3']])
-    const before = entries(app)
+    const drawn = () => app.wrapper.findAllComponents(FeedChunk).map((c) => c.vm.$.subTree)
+    const before = drawn()
     await reachBottom(app)
     expect(entries(app)).toHaveLength(14)
     expect(feedCalls().at(-1)!.query.pageIndex).toBe('2')
-    // what was there is the same DOM: the append drew only the new page
-    expect(before.every((el) => el.isConnected)).toBe(true)
+    // the append drew only the new page's blocks
+    const after = drawn()
+    expect([before.length, after.length]).toEqual([2, 4])
+    expect(after.filter((tree) => before.includes(tree))).toHaveLength(2)
   })
 
   it('shows no loading or end line, but a failed page shows the retry row and a tap loads that page', async () => {

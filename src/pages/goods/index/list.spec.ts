@@ -8,6 +8,7 @@ import { mountApp, type MountedApp, fill, tap } from '@/test/app'
 import { ok, page, query } from '~mock/reply'
 import { usePlatform } from '@/platform'
 import ReportPopup from '@/components/cu-report-popup/index.vue'
+import GoodsCard from '@/components/cu-goods-card/GoodsCard.vue'
 
 const blank = defineComponent({ render: () => h('div') })
 const loader = async (route: string) => (route === 'pages/goods/index/list' ? (await import('./list.vue')).default : blank)
@@ -138,6 +139,16 @@ describe('goods list: pages and states', () => {
     expect(pages).toEqual(['1', '2', '3'])
     expect(q('[data-test="load-more"]')!.textContent).toContain('没有更多了')
     expect(new Set(shownNames()).size).toBe(shownNames().length)
+  })
+
+  it('appending a page draws only its cards: the cards already there are not drawn again', async () => {
+    await open('keyword=%E8%8C%B6')
+    const drawn = () => app!.wrapper.findAllComponents(GoodsCard).map((c) => c.vm.$.subTree)
+    const before = drawn()
+    await reachBottom()
+    const after = drawn()
+    expect(after).toHaveLength(20)
+    expect(after.slice(0, 10).every((tree, i) => tree === before[i])).toBe(true)
   })
 
   it('starts again from page 1 after a change of sort', async () => {

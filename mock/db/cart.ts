@@ -11,8 +11,16 @@ export interface DemoCartLine {
   type: number
   is_buy: number
   created_at: string
+  /** The server-held selection flag (a new line is selected). */
+  checked?: number
+  /** The unit price when the line was added. */
+  join_price?: string
 }
 
 export function seedCart() {
-  return { cartLines: [] as DemoCartLine[] }
+  return {
+    cartLines: [] as DemoCartLine[],
+    /** Goods taken off the shelf: cart lines stay but cannot be selected or bought. */
+    offShelfGoods: [] as number[],
+  }
 }

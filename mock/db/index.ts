@@ -16,6 +16,7 @@ import { seedAddresses } from './addresses'
 import { seedInvoices } from './invoices'
 import { seedGoodsDetails } from './goods'
 import { seedCart } from './cart'
+import { seedBalance } from './balance'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -40,6 +41,7 @@ function createDb() {
     ...seedInvoices(),
     ...seedGoodsDetails(catalogue.goods, catalogue.shops),
     ...seedCart(),
+    ...seedBalance(),
   }
 }
 

@@ -57,6 +57,8 @@ export interface DemoSubOrder {
   memo: string
   note: string
   remark: string
+  /** The invoice type the buyer asked for ('' none); seeds have none. */
+  chosen_invoice_type?: number | ''
   orderGoods: DemoOrderGoods[]
 }
 
@@ -76,6 +78,8 @@ export interface DemoMainOrder {
   /** Value of the pay method it was paid with, once paid. */
   pay_type: number | ''
   paid_at: string
+  /** When an unpaid checkout lapses (ms since the epoch); seeds have none. */
+  pay_deadline?: number
   order: DemoSubOrder[]
 }
 

@@ -3,12 +3,115 @@ import { db } from '../../db'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { findGoods, skusOf } from '../goods/detail'
+import { isBuyable, isOffShelf, isStaff, lineRecord, shopDiscountFen, shopGifts, skuOf, unitFen, yuan } from './checkout'
+import type { DemoCartLine } from '../../db/cart'
+import type { DemoUser } from '../../db/users'
 
 const ORDER_TYPES = [1, 2, 3, 4, 9, 10]
 
 const isWhole = (value: unknown) => typeof value === 'number' ? Number.isInteger(value) : /^\d+$/.test(String(value ?? ''))
 
+/** The user's cart lines the cart tab lists (buy-now lines are not among them), newest first. */
+const cartOf = (user: DemoUser) => db.cartLines.filter((l) => l.user_id === user.id && !l.is_buy).sort((a, b) => b.id - a.id)
+
+const isChecked = (line: DemoCartLine) => (line.checked ?? 1) === 1
+
+/** The cart grouped by shop (in the order of each shop's newest line) with its amounts. */
+function cartRecord(user: DemoUser) {
+  const staff = isStaff(user)
+  const groups = new Map<number, DemoCartLine[]>()
+  for (const line of cartOf(user)) groups.set(line.shop_id, [...(groups.get(line.shop_id) ?? []), line])
+  let sell = 0
+  let mem = 0
+  let discount = 0
+  const list = [...groups].map(([shopId, lines]) => {
+    const chosen = lines.filter((l) => isChecked(l) && isBuyable(l))
+    const shopSell = chosen.reduce((n, l) => n + unitFen(l, false) * l.num, 0)
+    const shopPay = chosen.reduce((n, l) => n + unitFen(l, staff) * l.num, 0)
+    sell += shopSell
+    mem += chosen.reduce((n, l) => n + unitFen(l, true) * l.num, 0)
+    discount += shopDiscountFen(shopPay)
+    return {
+      id: shopId,
+      name: db.shops.find((s) => s.id === shopId)?.name ?? '',
+      checked: lines.every(isChecked) ? 1 : 0,
+      cart_list: lines.map((l) => ({ ...lineRecord(l), checked: isChecked(l) ? 1 : 0 })),
+      shop_gifts: shopGifts(shopId, shopPay),
+    }
+  })
+  const pay = (staff ? mem : sell) - discount
+  return {
+    list,
+    total: { pay_price: yuan(pay), total_sell_money: yuan(sell), total_mem_money: yuan(mem), discount_price: discount ? yuan(discount) : '' },
+  }
+}
+
+/** Why a line cannot be selected, if it cannot. */
+function refusalToSelect(line: DemoCartLine) {
+  if (isOffShelf(line.goods_id) || !findGoods(line.goods_id) || !skuOf(line)) return '商品已下架'
+  if ((skuOf(line)?.stock ?? 0) <= 0) return '库存不足'
+  return null
+}
+
+const flagOf = (value: unknown) => (value === 1 || value === '1' ? 1 : value === 0 || value === '0' ? 0 : null)
+
 export const handlers: HttpHandler[] = [
+  http.get('*/api/cart', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    return ok(cartRecord(user))
+  }),
+
+  // One line's quantity and selection, or (id 0) the selection of a shop or of the whole cart.
+  http.put('*/api/cart/:id', async ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const body = await readBody<{ id: unknown; num: unknown; checked: unknown; shop_id: unknown }>(request)
+    const checked = flagOf(body.checked)
+    if (checked === null) return fail(422, '选择状态有误')
+    const id = Number(params.id)
+    if (!Number.isInteger(id) || id < 0) return fail(422, '购物车商品不存在')
+    if (id === 0) {
+      const shopId = body.shop_id === undefined || body.shop_id === '' ? 0 : Number(body.shop_id)
+      if (!Number.isInteger(shopId) || shopId < 0) return fail(422, '店铺不存在')
+      const lines = cartOf(user).filter((l) => !shopId || l.shop_id === shopId)
+      if (shopId && !lines.length) return fail(422, '店铺不存在')
+      // Lines that cannot be bought are left out of a select-all.
+      for (const line of lines) line.checked = checked && !refusalToSelect(line) ? 1 : 0
+      return ok(null)
+    }
+    const line = cartOf(user).find((l) => l.id === id)
+    if (!line) return fail(422, '购物车商品不存在')
+    if (!isWhole(body.num) || Number(body.num) < 1) return fail(422, '购买数量有误')
+    const num = Number(body.num)
+    const sku = skuOf(line)
+    if (checked === 1 && !isChecked(line)) {
+      const why = refusalToSelect(line)
+      if (why) return fail(422, why)
+    }
+    if (num !== line.num && sku) {
+      if (sku.single_min && num < sku.single_min) return fail(422, `此商品最少购买${sku.single_min}件`)
+      if (sku.single_max && num > sku.single_max) return fail(422, `此商品最多购买${sku.single_max}件`)
+      if (num > sku.stock) return fail(422, '库存不足')
+    }
+    line.num = num
+    line.checked = checked
+    return ok(null)
+  }),
+
+  // Removes the lines whose ids are joined with commas; all of them must be the user's.
+  http.delete('*/api/cart/:ids', ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const ids = String(params.ids).split(',').map((t) => t.trim())
+    if (!ids.length || ids.some((t) => !/^\d+$/.test(t))) return fail(422, '请选择要删除的商品')
+    const own = new Set(db.cartLines.filter((l) => l.user_id === user.id).map((l) => l.id))
+    if (ids.some((t) => !own.has(Number(t)))) return fail(422, '购物车商品不存在')
+    const gone = new Set(ids.map(Number))
+    db.cartLines = db.cartLines.filter((l) => !gone.has(l.id))
+    return ok(null, '删除成功')
+  }),
+
   // Adds a cart line (merged into the same SKU's line), or a buy-now line that only the
   // confirmation reads. Answers the line id.
   http.post('*/api/cart', async ({ request }) => {
@@ -41,7 +144,7 @@ export const handlers: HttpHandler[] = [
     const id = db.cartLines.reduce((max, l) => Math.max(max, l.id), 0) + 1
     db.cartLines.push({
       id, user_id: user.id, goods_id: goods.id, sku_id: sku.id, shop_id: goods.shop_id, num, type, is_buy: isBuy,
-      created_at: new Date().toISOString(),
+      created_at: new Date().toISOString(), checked: 1, join_price: sku.sell_price,
     })
     return ok(id, isBuy ? '' : '加入购物车成功')
   }),

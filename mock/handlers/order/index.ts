@@ -1,3 +1,359 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { db } from '../../db'
+import type { DemoCartLine } from '../../db/cart'
+import type { DemoMainOrder, DemoOrderGoods, DemoSubOrder } from '../../db/orders'
+import type { DemoUser } from '../../db/users'
+import type { DemoAddress } from '../../db/addresses'
+import { requireUser } from '../../auth'
+import { fail, ok, readBody } from '../../reply'
+import { findGoods } from '../goods/detail'
+import {
+  addOnOf, addressFor, addressRecord, couponRecord, couponSaving, deliveryOf, exchangesOf, fenOf, freightFen, heldCoupons,
+  invoiceTypesOf, isOffShelf, isStaff, lineRecord, shopDiscountFen, shopGifts, skuOf, unitFen, yuan, type PricedLine,
+} from './checkout'
 
-export const handlers: HttpHandler[] = []
+// Order confirmation and creation: the server prices the order from the cart lines, the
+// chosen coupons, delivery and extras; creation makes one sub-order per shop.
+
+const ORDER_TYPES = [1, 2, 3, 4, 9, 10, 11]
+const PAY_WINDOW_MS = 30 * 60_000
+const NOTE_MAX = 50
+
+type Body = Record<string, unknown>
+type Refusal = Response
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+const isId = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^[1-9]\d*$/.test(v))
+
+/** A coupon choice: '' the server chooses, 0 none, else the user's coupon id. */
+function couponChoice(v: unknown): 'auto' | 'none' | number | null {
+  if (blank(v)) return 'auto'
+  if (v === 0 || v === '0') return 'none'
+  return isId(v) ? Number(v) : null
+}
+
+interface ShopPlan {
+  shopId: number
+  lines: DemoCartLine[]
+  delivery: number
+  pickUpId: number | ''
+  storeId: number | ''
+  pickUpDate: string
+  invoice: number | ''
+  note: string
+  record: Record<string, unknown>
+  goodsFen: number
+  payFen: number
+  tradeUps: { id: number; price: string }[]
+}
+
+interface Plan {
+  address: DemoAddress | null
+  orderType: number
+  shops: ShopPlan[]
+  addOn: { goodsId: number; fen: number } | null
+  platformCoupon: number | null
+  shopCoupons: number[]
+  reply: Record<string, unknown>
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** Prices an order body, or answers why it cannot be bought. */
+function plan(user: DemoUser, body: Body): Plan | Refusal {
+  const entries = body.cart_list
+  if (!Array.isArray(entries) || !entries.length) return fail(422, '请选择要购买的商品')
+  const orderType = blank(body.order_type) ? 1 : Number(body.order_type)
+  if (!ORDER_TYPES.includes(orderType)) return fail(422, '订单类型有误')
+  const address = addressFor(user, body.address_id)
+  if (address === 'unknown') return fail(422, '收货地址不存在')
+  const platformChoice = couponChoice(body.coupon_id)
+  if (platformChoice === null) return fail(422, '优惠券不可用')
+
+  const staff = isStaff(user)
+  const held = heldCoupons(user)
+  const seen = new Set<number>()
+  const shops: ShopPlan[] = []
+  const shopCoupons: number[] = []
+  const allLines: PricedLine[] = []
+
+  for (const raw of entries) {
+    const entry = (raw && typeof raw === 'object' ? raw : {}) as Body
+    const shopId = Number(entry.shop_id)
+    if (!db.shops.some((s) => s.id === shopId)) return fail(422, '店铺不存在')
+    const ids = entry.cart_id
+    if (!Array.isArray(ids) || !ids.length || !ids.every(isId)) return fail(422, '请选择要购买的商品')
+    const lines: DemoCartLine[] = []
+    for (const id of ids.map(Number)) {
+      const line = db.cartLines.find((l) => l.id === id && l.user_id === user.id)
+      if (!line || seen.has(id)) return fail(422, '购物车商品不存在')
+      if (line.shop_id !== shopId) return fail(422, '商品与店铺不符')
+      const sku = skuOf(line)
+      if (!sku || !findGoods(line.goods_id) || isOffShelf(line.goods_id)) return fail(422, '商品已下架')
+      if (sku.stock < line.num) return fail(422, '库存不足')
+      seen.add(id)
+      lines.push(line)
+    }
+
+    const delivery = blank(entry.delivery_type) ? 1 : Number(entry.delivery_type)
+    const offers = deliveryOf(shopId)
+    let pickUpId: number | '' = ''
+    let storeId: number | '' = ''
+    if (delivery === 3) {
+      if (!offers.type_d) return fail(422, '该店铺不支持同城自提')
+      const point = offers.type_d.find((p) => String(p.store_id) === String(entry.pick_up_id))
+      if (!point) return fail(422, '请选择自提点')
+      pickUpId = point.store_id
+      storeId = point.store_id
+    } else if (delivery === 4) {
+      if (!offers.type_b || String(offers.type_b.store_id) !== String(entry.store_id)) return fail(422, '暂无可配门店')
+      storeId = offers.type_b.store_id
+    } else if (delivery !== 1) return fail(422, '配送方式有误')
+    const pickUpDate = delivery === 3 ? String(entry.pick_up_date ?? '') : ''
+    if (delivery === 3 && !/^\d{4}-\d{2}-\d{2}$/.test(pickUpDate)) return fail(422, '请选择提货时间')
+
+    const invoices = invoiceTypesOf(shopId)
+    const invoice = blank(entry.invoice_type) ? '' : Number(entry.invoice_type)
+    if (invoice !== '' && !invoices.includes(invoice)) return fail(422, '该店铺不支持此发票类型')
+
+    const inOrder = new Set(lines.map((l) => l.goods_id))
+    const exchanges = exchangesOf(shopId, inOrder)
+    const keys = Array.isArray(entry.trade_id_list) ? entry.trade_id_list.map(String) : []
+    const tradeUps: { id: number; price: string }[] = []
+    for (const key of keys) {
+      const [id, at] = key.split('_')
+      const offer = exchanges[Number(at)]
+      if (!offer || String(offer.id) !== id) return fail(422, '换购商品已失效')
+      tradeUps.push({ id: offer.id, price: offer.price })
+    }
+
+    const priced = lines.map((l) => ({ goodsId: l.goods_id, shopId, fen: unitFen(l, staff) * l.num }))
+    allLines.push(...priced)
+    const goodsFen = priced.reduce((n, l) => n + l.fen, 0)
+    const sellFen = lines.reduce((n, l) => n + unitFen(l, false) * l.num, 0)
+    const memFen = lines.reduce((n, l) => n + unitFen(l, true) * l.num, 0)
+    const tradeFen = tradeUps.reduce((n, t) => n + fenOf(t.price), 0)
+
+    // The shop's coupons: the held ones of this shop that apply.
+    const usable = held
+      .filter((c) => c.tpl.is_universal === 3 && c.tpl.shop_id === shopId)
+      .map((c) => ({ c, saving: couponSaving(c.tpl, priced) }))
+      .filter((u): u is { c: (typeof held)[number]; saving: number } => u.saving !== null)
+    const choice = couponChoice(entry.coupon_id)
+    if (choice === null) return fail(422, '优惠券不可用')
+    let applied: (typeof usable)[number] | undefined
+    if (choice === 'auto') applied = [...usable].sort((a, b) => b.saving - a.saving)[0]
+    else if (choice !== 'none') {
+      applied = usable.find((u) => u.c.coupon.id === choice)
+      if (!applied) return fail(422, '优惠券不可用')
+    }
+    if (applied) shopCoupons.push(applied.c.coupon.id)
+
+    const totalFen = goodsFen + tradeFen
+    const discountFen = shopDiscountFen(goodsFen)
+    const couponFen = Math.min(applied?.saving ?? 0, totalFen - discountFen)
+    const freight = freightFen(totalFen, delivery)
+    const payFen = totalFen - discountFen - couponFen + freight
+    shops.push({
+      shopId, lines, delivery, pickUpId, storeId, pickUpDate, invoice, tradeUps, goodsFen: totalFen, payFen,
+      note: typeof entry.leaveMessage === 'string' ? entry.leaveMessage.trim() : '',
+      record: {
+        id: shopId,
+        name: db.shops.find((s) => s.id === shopId)?.name ?? '',
+        goods_sku: [
+          ...lines.map(lineRecord),
+          ...tradeUps.map((t) => {
+            const g = findGoods(t.id)!
+            return { id: `trade-${t.id}`, goods_id: t.id, img: g.img, name: g.name, spec_name: '', num: 1, sale_type: 2, order_type: orderType, sell_price: g.sell_price, real_goods_price: t.price, market_price: g.market_price, allow_invoice: 1, sku_gifts: [] }
+          }),
+        ],
+        shop_gifts: shopGifts(shopId, goodsFen),
+        exchanges,
+        coupons: usable.map((u) => couponRecord(u.c, u === applied)),
+        invoice_type: invoices,
+        delivery: offers,
+        total_money: yuan(sellFen + tradeFen),
+        total_mem_money: yuan(memFen + tradeFen),
+        shop_discount_price: yuan(discountFen),
+        freight: yuan(freight),
+        shop_coupon_price: yuan(couponFen),
+        pay_price: yuan(payFen),
+      },
+    })
+  }
+
+  // The add-on offer belongs to the first shop.
+  const first = shops[0]
+  const addOnGoods = addOnOf(first.shopId, new Set(shops.flatMap((s) => s.lines.map((l) => l.goods_id))))
+  let addOn: Plan['addOn'] = null
+  if (!blank(body.buy_goods_id)) {
+    if (!addOnGoods || String(addOnGoods.id) !== String(body.buy_goods_id)) return fail(422, '加购商品已失效')
+    addOn = { goodsId: addOnGoods.id, fen: fenOf(addOnGoods.sell_price) }
+  }
+
+  // Platform coupons apply to the goods of every shop.
+  const platform = held
+    .filter((c) => c.tpl.is_universal !== 3)
+    .map((c) => ({ c, saving: couponSaving(c.tpl, allLines) }))
+    .filter((u): u is { c: (typeof held)[number]; saving: number } => u.saving !== null)
+  let platformApplied: (typeof platform)[number] | undefined
+  if (platformChoice === 'auto') platformApplied = [...platform].sort((a, b) => b.saving - a.saving)[0]
+  else if (platformChoice !== 'none') {
+    platformApplied = platform.find((u) => u.c.coupon.id === platformChoice)
+    if (!platformApplied) return fail(422, '优惠券不可用')
+  }
+
+  const sum = (pick: (s: ShopPlan) => number) => shops.reduce((n, s) => n + pick(s), 0)
+  const fenField = (s: ShopPlan, key: string) => fenOf(String(s.record[key]))
+  const goodsTotal = sum((s) => fenField(s, 'total_money')) + (addOn?.fen ?? 0)
+  const shopsPay = sum((s) => s.payFen) + (addOn?.fen ?? 0)
+  const platformFen = Math.min(platformApplied?.saving ?? 0, shopsPay)
+  const reply = {
+    address: address ? addressRecord(address) : null,
+    goods_list: shops.map((s) => s.record),
+    total: {
+      total_money: yuan(goodsTotal),
+      discount_price: yuan(sum((s) => fenField(s, 'shop_discount_price'))),
+      coupon_price: yuan(sum((s) => fenField(s, 'shop_coupon_price')) + platformFen),
+      freight: yuan(sum((s) => fenField(s, 'freight'))),
+      pay_price: yuan(shopsPay - platformFen),
+    },
+    coupon_list: platform.map((u) => couponRecord(u.c, u === platformApplied)),
+    buy_goods: addOnGoods
+      ? { id: addOnGoods.id, sku_img: addOnGoods.img, img: addOnGoods.img, name: addOnGoods.name, spec_name: '', sell_price: addOnGoods.sell_price, market_price: addOnGoods.market_price }
+      : null,
+  }
+  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, shopCoupons, reply }
+}
+
+const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
+const sn = (prefix: string, id: number) => `${prefix}${new Date().toISOString().replace(/\D/g, '').slice(0, 12)}${id}`
+
+/** Turns a priced order into a checkout: one sub-order per shop, the lines leave the cart. */
+function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrder {
+  const at = now()
+  const mainId = nextId(db.mainOrders.map((o) => o.id), 1000)
+  let subId = nextId(db.mainOrders.flatMap((o) => o.order.map((s) => s.id)), 10000)
+  let goodsId = nextId(db.mainOrders.flatMap((o) => o.order.flatMap((s) => s.orderGoods.map((g) => g.id))), 100000)
+  const consignee = { accept_name: address.name, accept_mobile: address.mobile, accept_address: address.address }
+  const subs = p.shops.map((shop, index): DemoSubOrder => {
+    const id = subId++
+    const row = (goodsIdOf: number, num: number, unitPrice: string, saleType: number, skuId: number, specName: string, img: string): DemoOrderGoods => {
+      const g = findGoods(goodsIdOf)!
+      return {
+        id: goodsId++, order_id: id, goods_id: g.id, sku_id: skuId, name: g.name, goods_name: g.name, img, sku_img: img, goods_img: g.img,
+        spec_name: specName, num, goods_num: num, sell_price: g.sell_price, market_price: g.market_price, real_goods_price: unitPrice,
+        real_pay_price: yuan(fenOf(unitPrice) * num), sale_type: saleType, order_type: p.orderType, status: 1, refund_status: 0,
+        is_comment: 0, allow_invoice: g.id % 4 === 0 ? 0 : 1, sku_gifts: [],
+      }
+    }
+    const staff = isStaff(user)
+    const orderGoods = [
+      ...shop.lines.map((l) => {
+        const sku = skuOf(l)!
+        return row(l.goods_id, l.num, yuan(unitFen(l, staff)), 0, sku.id, sku.spec_name, sku.img)
+      }),
+      ...shop.tradeUps.map((t) => row(t.id, 1, t.price, 2, 0, '', findGoods(t.id)!.img)),
+      ...(index === 0 && p.addOn ? [row(p.addOn.goodsId, 1, yuan(p.addOn.fen), 0, 0, '', findGoods(p.addOn.goodsId)!.img)] : []),
+    ]
+    const r = shop.record
+    const addOnFen = index === 0 && p.addOn ? p.addOn.fen : 0
+    return {
+      id, main_id: mainId, order_sn: sn('S', id), shop_id: shop.shopId, shop_name: String(r.name), status: 1, is_split: 0,
+      order_type: p.orderType, cancel_type: 0, created_at: at, updated_at: at, ...consignee, delivery_type: shop.delivery,
+      invoice_id: '', invoice_type: invoiceTypesOf(shop.shopId), chosen_invoice_type: shop.invoice,
+      total_price: yuan(shop.goodsFen + addOnFen), coupon_price: String(r.shop_coupon_price), discount_price: String(r.shop_discount_price),
+      freight: String(r.freight), pay_price: yuan(shop.payFen + addOnFen), memo: shop.note, note: '', remark: shop.note, orderGoods,
+    }
+  })
+  const t = p.reply.total as Record<string, string>
+  const main: DemoMainOrder = {
+    id: mainId, user_id: user.id, main_sn: sn('M', mainId), created_at: at, total_price: t.total_money, coupon_price: t.coupon_price,
+    discount_price: t.discount_price, freight: t.freight, pay_price: t.pay_price, ...consignee, pay_type: '', paid_at: '',
+    pay_deadline: Date.now() + PAY_WINDOW_MS, order: subs,
+  }
+  // The platform coupon's saving is spread over no sub-order: the checkout carries it.
+  db.mainOrders.push(main)
+  for (const shop of p.shops) {
+    for (const line of shop.lines) {
+      const sku = skuOf(line)
+      if (sku) sku.stock -= line.num
+    }
+  }
+  const used = new Set([...p.shopCoupons, ...(p.platformCoupon ? [p.platformCoupon] : [])])
+  db.userCoupons.forEach((c) => used.has(c.id) && (c.used = 1))
+  const bought = new Set(p.shops.flatMap((s) => s.lines.map((l) => l.id)))
+  db.cartLines = db.cartLines.filter((l) => !bought.has(l.id))
+  return main
+}
+
+/** A points exchange priced: the goods, the address and what it costs. */
+function pointPlan(user: DemoUser, body: Body) {
+  const goods = db.pointGoods.find((g) => String(g.id) === String(body.id ?? ''))
+  if (!goods) return fail(422, '积分商品不存在')
+  const num = blank(body.num) ? 1 : Number(body.num)
+  if (!Number.isInteger(num) || num < 1) return fail(422, '兑换数量有误')
+  if (goods.stock < num) return fail(422, '库存不足')
+  const address = addressFor(user, body.address_id)
+  if (address === 'unknown') return fail(422, '收货地址不存在')
+  const point = goods.point * num
+  const moneyFen = fenOf(goods.money) * num
+  const text = [point ? `${point}积分` : '', moneyFen ? `¥${yuan(moneyFen)}` : ''].filter(Boolean).join('+') || '0积分'
+  return {
+    goods, num, address, point, money: yuan(moneyFen),
+    reply: {
+      address: address ? addressRecord(address) : null,
+      point_goods: { id: goods.id, img: goods.img, name: goods.name, goods_price: goods.goods_price, point: goods.point, money: fenOf(goods.money) ? goods.money : '' },
+      shop: { status: user.point >= point ? 1 : 0, subtotal: text, freight: '0.00', total: text, money: yuan(moneyFen), point },
+    },
+  }
+}
+
+export const handlers: HttpHandler[] = [
+  http.post('*/api/point-order/confirm', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const p = pointPlan(user, await readBody(request))
+    return p instanceof Response ? p : ok(p.reply)
+  }),
+
+  // Makes an unpaid points order; the points (and any cash part) are taken when it is paid.
+  http.post('*/api/point-order/generate', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const body = await readBody(request)
+    const p = pointPlan(user, body)
+    if (p instanceof Response) return p
+    if (!p.address) return fail(422, '请选择收货地址')
+    if (user.point < p.point) return fail(422, '积分不足')
+    if (Number(body.point) !== p.point || fenOf(String(body.money ?? '')) !== fenOf(p.money)) return fail(422, '兑换价格已变化，请重新确认')
+    const remark = typeof body.remark === 'string' ? body.remark.trim() : ''
+    if (remark.length > 30) return fail(422, '留言不能超过30个字')
+    const id = nextId(db.pointOrders.map((o) => o.id), 2000)
+    const at = now()
+    db.pointOrders.push({
+      id, user_id: user.id, order_sn: sn('P', id), status: 1, point_goods_id: p.goods.id, name: p.goods.name, img: p.goods.img,
+      num: p.num, pay_point: p.point, pay_money: p.money, pay_type: '', created_at: at, paid_at: '',
+    })
+    p.goods.stock -= p.num
+    return ok({ id }, '兑换订单已生成')
+  }),
+
+  http.post('*/api/main-order/confirm', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const p = plan(user, await readBody(request))
+    return p instanceof Response ? p : ok(p.reply)
+  }),
+
+  http.post('*/api/order', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const p = plan(user, await readBody(request))
+    if (p instanceof Response) return p
+    if (!p.address) return fail(422, '请添加收货地址')
+    if (p.shops.some((s) => s.note.length > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
+    const main = createOrder(user, p, p.address)
+    return ok({ id: main.id }, '下单成功')
+  }),
+]

@@ -103,9 +103,18 @@ function chargeAccount(user: DemoUser, order: Payable): string | null {
   if (user.point < order.payPoint) return '积分不足'
   if (amount(user.account) < amount(order.payMoney)) return '余额不足'
   user.point -= order.payPoint
-  user.account = money(amount(user.account) - amount(order.payMoney))
+  if (amount(order.payMoney) > 0) {
+    user.account = money(amount(user.account) - amount(order.payMoney))
+    db.balanceLogs.push({
+      id: db.balanceLogs.reduce((max, l) => Math.max(max, l.id), 0) + 1, user_id: user.id, type: 2,
+      money: `-${money(amount(order.payMoney))}`, balance: user.account, remark: BALANCE_REMARKS[order.kind],
+      order_id: order.id, created_at: now(),
+    })
+  }
   return null
 }
+
+const BALANCE_REMARKS: Record<0 | 1 | 2, string> = { 0: '订单支付', 1: '积分订单支付', 2: '充值' }
 
 function providerOrderInfo(request: Request, method: string, tradeNo: string, order: Payable) {
   const notifyUrl = `${new URL(request.url).origin}/api/payment/notify/${tradeNo}`

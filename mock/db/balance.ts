@@ -1,0 +1,18 @@
+// The balance log: every change of a user's account balance, newest last.
+export interface DemoBalanceLog {
+  id: number
+  user_id: number
+  /** 1 income, 2 expense. */
+  type: 1 | 2
+  /** Signed amount text ("-58.00"). */
+  money: string
+  /** The balance after the change. */
+  balance: string
+  remark: string
+  order_id: number
+  created_at: string
+}
+
+export function seedBalance() {
+  return { balanceLogs: [] as DemoBalanceLog[] }
+}

@@ -31,3 +31,25 @@ test('the home tab opened without a connection shows its error state and comes t
   await expect(home.locator('[data-test="feed-bar"]')).toContainText('推荐')
   await page.screenshot({ path: testInfo.outputPath('home-back-online.png') })
 })
+
+test('a home-data reply that never comes ends in the error state after the time-out, and a retry loads the home tab', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+  const homeData = (url: URL) => url.pathname === '/api/index'
+  const hang = async (route: import('@playwright/test').Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 20_000))
+    await route.continue().catch(() => undefined)
+  }
+  await page.route(homeData, hang)
+  await page.goto('/')
+
+  const home = page.locator('.host-page[data-route="pages/index/index"]')
+  await expect(home.locator('.van-skeleton')).toBeVisible()
+  await expect(home.locator('[data-test="load-error"]')).toBeVisible({ timeout: 15_000 })
+  await expect(home.locator('.van-skeleton')).toHaveCount(0)
+  await expect(page.getByText('请求超时').first()).toBeVisible()
+
+  await page.unroute(homeData, hang)
+  await home.locator('[data-test="load-retry"]').click()
+  await expect(home.locator('[data-test="load-error"]')).toHaveCount(0)
+  await expect(home.locator('.icon-nav__item')).toHaveCount(15)
+})

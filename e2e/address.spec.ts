@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, openRoute, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
-import { openRoute } from './support'
 
 const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 const stackOf = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().map((p: { route: string }) => p.route) as string[])

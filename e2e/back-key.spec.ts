@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, currentRoute, openRoute } from './support'
 import { issueAccessToken } from '../mock/auth'
-import { currentRoute, openRoute } from './support'
 
 test('the back key closes an open popup first, then the page', async ({ page }) => {
   await openRoute(page, '/pages/index/category')

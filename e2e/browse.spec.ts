@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, openRoute, type Locator, type Page } from './support'
 import QRCode from 'qrcode'
 import { issueAccessToken } from '../mock/auth'
-import { openRoute } from './support'
 
 const listPage = (page: Page) => page.locator('.host-page[data-route="pages/goods/index/list"]').last()
 const prices = (list: Locator) =>

@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, openRoute, settledBox, type Locator, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
-import { openRoute, settledBox } from './support'
 
 // The floating bubbles of the home and user tabs: a drag moves only the bubble, the bubble
 // stays on screen, and it starts where it hides no control.

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, openRoute, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
-import { openRoute } from './support'
 
 const goodsPage = (page: Page) => page.locator('.host-page[data-route="pages/goods/index/item"]').last()
 const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])

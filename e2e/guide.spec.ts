@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support'
 
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
   const cdp = await page.context().newCDPSession(page)

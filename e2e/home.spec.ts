@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openRoute } from './support'
+import { expect, test, openRoute } from './support'
 
 test('a first start goes from the guide slides to a living home tab whose feed grows at the bottom', async ({ page }) => {
   await page.goto('/')

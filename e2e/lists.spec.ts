@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openRoute } from './support'
+import { expect, test, openRoute } from './support'
 
 // A long goods list: far-off pages keep their place as empty boxes, a failed page offers a retry.
 test('a long goods list keeps a bounded DOM, draws pages again when scrolled back, and retries a failed page', async ({ page }) => {

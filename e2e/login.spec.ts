@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, settledBox, type Page } from './support'
 import { demoSettings } from '../mock/settings'
-import { settledBox } from './support'
 
 const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
 const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support'
 
 test('the home tab opened without a connection shows its error state and comes to life after a retry once the connection is back', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support'
 
 // Server HTML through the app's sanitiser, in a real browser: nothing runs, nothing keeps
 // an event handler or a script URL, and ordinary goods detail HTML survives.

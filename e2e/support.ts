@@ -1,4 +1,17 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+
+export { expect }
+export type { Locator, Page }
+
+/**
+ * Journeys run side by side against one demo server: each test works on a mall of its own
+ * (every request it sends, from the page or from `request`, names the test's sandbox).
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, 'x-demo-sandbox': `${testInfo.testId}-${testInfo.retry}-${testInfo.repeatEachIndex}` })
+  },
+})
 
 /**
  * Starts the app past the guide (launch flag set) and opens a route through the host,

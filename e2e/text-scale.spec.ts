@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, openRoute, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
-import { openRoute } from './support'
 
 // The large display mode sets one factor on the root; every text of the app follows it.
 const fontSizes = (page: Page, selectors: string[]) =>

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openRoute } from './support'
+import { expect, test, openRoute } from './support'
 
 // The demo server runs the app's own version; this journey's server announces a newer one.
 test('an update offered on the home tab downloads with its progress, installs and restarts the app', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
+import { inSandbox } from './db'
 
 // Serves the demo mall's handlers over HTTP inside the Vite dev and preview servers.
 const SERVED = /^\/(api|oss|files|mock-assets)\//
@@ -24,7 +25,9 @@ function middleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
     if (!SERVED.test(req.url ?? '')) return next()
     ;(async () => {
-      const response = await getResponse(handlers, await toRequest(req))
+      const request = await toRequest(req)
+      const sandbox = request.headers.get('x-demo-sandbox')
+      const response = sandbox ? await inSandbox(sandbox, () => getResponse(handlers, request)) : await getResponse(handlers, request)
       if (!response) {
         res.statusCode = 404
         res.setHeader('Content-Type', 'application/json;charset=UTF-8')

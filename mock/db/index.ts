@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks'
 import { createRandom } from './random'
 import { seedUsers } from './users'
 import { seedCatalogue } from './catalogue'
@@ -47,9 +48,38 @@ function createDb() {
 
 export type Db = ReturnType<typeof createDb>
 
-export let db: Db = createDb()
+// Journeys running side by side each get a mall of their own (a sandbox named by the request's
+// `x-demo-sandbox` header); everything else, the tests in Node among it, shares one.
+let shared: Db = createDb()
+const sandboxScope = new AsyncLocalStorage<Db>()
+const sandboxes = new Map<string, Db>()
+const MAX_SANDBOXES = 64
+
+const current = (): Db => sandboxScope.getStore() ?? shared
+
+/** The mall the current request works on. */
+export const db: Db = new Proxy({} as Db, {
+  get: (_target, key) => Reflect.get(current(), key),
+  set: (_target, key, value) => Reflect.set(current(), key, value),
+  has: (_target, key) => Reflect.has(current(), key),
+  ownKeys: () => Reflect.ownKeys(current()),
+  getOwnPropertyDescriptor: (_target, key) => {
+    const found = Reflect.getOwnPropertyDescriptor(current(), key)
+    return found && { ...found, configurable: true }
+  },
+})
 
 export function resetDb(): Db {
-  db = createDb()
+  shared = createDb()
   return db
+}
+
+/** Runs `work` against the sandbox `name`, made fresh on first use. */
+export function inSandbox<T>(name: string, work: () => T): T {
+  let sandbox = sandboxes.get(name)
+  if (!sandbox) {
+    if (sandboxes.size >= MAX_SANDBOXES) sandboxes.delete(sandboxes.keys().next().value as string)
+    sandboxes.set(name, (sandbox = createDb()))
+  }
+  return sandboxScope.run(sandbox, work)
 }

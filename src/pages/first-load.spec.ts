@@ -11,6 +11,7 @@ const PAGES: [url: string, path: string, content: string][] = [
   ['/pages/index/index', '/api/index', '.icon-nav'],
   ['/pages/index/category', '/api/cate-list', '[data-test="category-top"]'],
   ['/pages/index/page?id=2', '/api/diy/2', '.diy-img, [data-test="diy-slide"], [data-test="diy-tile"]'],
+  ['/pages/index/search', '/api/search', '[data-test="hot-chip"]'],
 ]
 
 const FAILURES: [name: string, reply: () => Response][] = [

@@ -1,6 +1,7 @@
 // `npm test`: Chromium first (installed where it may be), then the type check, the lint and Vitest
 // side by side (each prints its output when it ends), then the browser journeys if those passed.
 import { spawn, spawnSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 if (process.stdout.isTTY) env.FORCE_COLOR ??= '1'
@@ -28,7 +29,8 @@ if (spawnSync('node', ['scripts/check-chromium.mjs'], { stdio: 'inherit', env })
 const checks = await Promise.all([
   run('type check', ...npx('vue-tsc', '--noEmit', '-p', 'tsconfig.json')),
   run('lint', ...npx('eslint', '.')),
-  run('vitest', ...npx('vitest', 'run')),
+  // Two cores stay for the type check and the lint running beside it.
+  run('vitest', ...npx('vitest', 'run', `--maxWorkers=${Math.max(1, availableParallelism() - 2)}`)),
 ])
 if (checks.includes(false)) {
   console.error('\nSkipping the browser journeys: fix the checks above first.')

@@ -1,16 +1,16 @@
 import { body, byId, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
-import { GoodsDetail, ReviewPreview, SkuInfo } from '../../types/goods'
+import { GoodsDetail, GoodsReview, ReviewPreview, SkuInfo } from '../../types/goods'
 import { Category } from '../../types/category'
 import { GoodsCardPage } from '../../types/goods-card'
-import { list } from '../../shape'
+import { list, listPage } from '../../shape'
 import { FavouritePage } from '../../types/account'
 import { PayTypes } from '../../types/order'
 
 export const getCategoryApi = replies(list(Category))(query('/api/cate-list'))
 export const getGoodsApi = replies(GoodsCardPage)(query<PageQuery>('/api/goods'))
 export const getGoodsByIdApi = replies(GoodsDetail)(byId('GET', '/api/goods/<id>'))
-export const getGoodsCommentApi = query<PageQuery>('/api/comment')
+export const getGoodsCommentApi = replies(listPage(GoodsReview))(query<PageQuery>('/api/comment'))
 export const getGoodsCommentByIdApi = replies(ReviewPreview)(byId('GET', '/api/comment/<id>'))
 export const getGoodsFollowApi = replies(FavouritePage)(query<PageQuery>('/api/collect'))
 export const getGoodsQrcodeApi = query('/api/goods-wxcode')

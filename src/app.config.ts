@@ -1,4 +1,5 @@
 import type { GlobalStyle, HostConfig, RouteRecord, TabBarConfig } from '@/platform/host'
+import type { AgreementSign } from '@/api/types/agreement'
 
 export const appRecord = {
   name: 'Quillmare',
@@ -182,7 +183,8 @@ export interface RouteQueries {
   '/pages/index/index': { parent_id?: Id; invite_code?: Id; scene?: string }
   '/pages/index/page': { id: Id; parent_id?: Id; invite_code?: Id }
   '/pages/index/webview': { url: string }
-  '/pages/index/agreement': { sign: 'register' | 'privacy' }
+  '/pages/index/agreement': { sign: AgreementSign }
+  '/pages/index/store-detail': { id: Id }
   '/pages/goods/index/list': { keyword?: string; category_id?: Id; coupon_tpl_id?: Id }
   /** A goods link; links from outside add the inviter (`ReferralQuery`), a mini-program code its `scene`. */
   '/pages/goods/index/item': { id: Id; parent_id?: Id; p?: Id; invite_code?: Id; code?: Id; type?: string; scene?: string; orderType?: string }

@@ -17,6 +17,8 @@ import { seedAddresses } from './addresses'
 import { seedInvoices } from './invoices'
 import { seedGoodsDetails } from './goods'
 import { seedCart } from './cart'
+import { seedShops } from './shops'
+import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
@@ -42,6 +44,8 @@ function createDb() {
     ...seedInvoices(),
     ...seedGoodsDetails(catalogue.goods, catalogue.shops),
     ...seedCart(),
+    ...seedShops(),
+    ...seedAgreements(),
     ...seedBalance(),
   }
 }

@@ -5,6 +5,8 @@ export interface DemoCity {
   name: string
   /** Capital initial of the pinyin, for the city index. */
   initial: string
+  /** Pinyin syllables, for the picker's search ("bei jing": "beijing" or "bj"). */
+  pinyin: string
   hot: boolean
   lng: number
   lat: number
@@ -25,12 +27,18 @@ export interface DemoStore {
 }
 
 const CITIES: DemoCity[] = [
-  { id: 110100, name: '北京市', initial: 'B', hot: true, lng: 116.4074, lat: 39.9042 },
-  { id: 310100, name: '上海市', initial: 'S', hot: true, lng: 121.4737, lat: 31.2304 },
-  { id: 440100, name: '广州市', initial: 'G', hot: true, lng: 113.2644, lat: 23.1291 },
-  { id: 440300, name: '深圳市', initial: 'S', hot: true, lng: 114.0579, lat: 22.5431 },
-  { id: 330100, name: '杭州市', initial: 'H', hot: false, lng: 120.1551, lat: 30.2741 },
-  { id: 510100, name: '成都市', initial: 'C', hot: false, lng: 104.0665, lat: 30.5728 },
+  { id: 110100, name: '北京市', pinyin: 'bei jing', initial: 'B', hot: true, lng: 116.4074, lat: 39.9042 },
+  { id: 310100, name: '上海市', pinyin: 'shang hai', initial: 'S', hot: true, lng: 121.4737, lat: 31.2304 },
+  { id: 440100, name: '广州市', pinyin: 'guang zhou', initial: 'G', hot: true, lng: 113.2644, lat: 23.1291 },
+  { id: 440300, name: '深圳市', pinyin: 'shen zhen', initial: 'S', hot: true, lng: 114.0579, lat: 22.5431 },
+  { id: 330100, name: '杭州市', pinyin: 'hang zhou', initial: 'H', hot: false, lng: 120.1551, lat: 30.2741 },
+  { id: 510100, name: '成都市', pinyin: 'cheng du', initial: 'C', hot: false, lng: 104.0665, lat: 30.5728 },
+  // Cities without an outlet yet: their store list is empty.
+  { id: 320100, name: '南京市', pinyin: 'nan jing', initial: 'N', hot: true, lng: 118.7969, lat: 32.0603 },
+  { id: 420100, name: '武汉市', pinyin: 'wu han', initial: 'W', hot: false, lng: 114.3054, lat: 30.5931 },
+  { id: 610100, name: '西安市', pinyin: 'xi an', initial: 'X', hot: false, lng: 108.9398, lat: 34.3416 },
+  { id: 500100, name: '重庆市', pinyin: 'chong qing', initial: 'C', hot: true, lng: 106.5516, lat: 29.563 },
+  { id: 120100, name: '天津市', pinyin: 'tian jin', initial: 'T', hot: false, lng: 117.2009, lat: 39.0842 },
 ]
 
 const STORES: Omit<DemoStore, 'img' | 'content'>[] = [

@@ -36,7 +36,10 @@ function label(kind: string, name: string): string {
     case 'kefu':
       return '客服'
     case 'empty':
+    case 'backdrop':
       return ''
+    case 'store':
+      return db.stores.find((s) => s.id === id)?.name.split('·').pop() ?? '门店'
     default:
       return decodeURIComponent(name).slice(0, 8)
   }
@@ -101,6 +104,7 @@ function emptyPicture(mode: string) {
 
 const SIZES: Record<string, [number, number]> = {
   guide: [750, 1624], launch: [750, 1624], banner: [750, 340], avatar: [200, 200], advert: [750, 240],
+  backdrop: [750, 400], store: [500, 260],
 }
 
 export const assetHandlers = [

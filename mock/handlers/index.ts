@@ -5,6 +5,7 @@ import { accountPictureHandlers } from './account-pictures'
 import { handlers as fileService } from './files'
 import { pictureHandlers } from './pictures'
 import { qrcodeHandlers } from './qrcode'
+import { kefuHandlers } from './kefu'
 import { handlers as goodsGroup } from './goods/group'
 import { handlers as goodsIndex } from './goods/index'
 import { handlers as goodsLottery } from './goods/lottery'
@@ -44,6 +45,7 @@ export const handlers: HttpHandler[] = [
   ...fileService,
   ...pictureHandlers,
   ...qrcodeHandlers,
+  ...kefuHandlers,
   ...goodsGroup,
   ...goodsIndex,
   ...goodsLottery,

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type App, type InjectionKey } from 'vue'
 import type { Pinia } from 'pinia'
 import { installErrorHandler } from './errors'
+import { applyDisplayMode } from '@/store/modules/theme'
 
 export const StatusBarKey = 'StatusBar' as unknown as InjectionKey<number>
 export const CustomBarKey = 'CustomBar' as unknown as InjectionKey<number>
@@ -9,6 +10,8 @@ export const CustomBarKey = 'CustomBar' as unknown as InjectionKey<number>
 export function installAppGlobals(app: App, pinia: Pinia, bars: { StatusBar: number; CustomBar: number }) {
   installErrorHandler(app)
   app.use(pinia)
+  // The chosen font size scales every page's text; restored from storage at start.
+  applyDisplayMode(pinia)
   // Loaded with the first empty state, out of the app's first load (its pictures weigh 3 KB).
   app.component('CuEmpty', defineAsyncComponent(() => import('@/components/cu-empty/index.vue')))
   app.provide(StatusBarKey, bars.StatusBar)

@@ -2,6 +2,11 @@
 // server answers on the app's own origin, so the defaults are relative addresses.
 const env = import.meta.env
 
+function chatAddress(base: string, key: string, group: string) {
+  const params = new URLSearchParams({ k: key, wp: '1', gid: group, robotShuntSwitch: '0' })
+  return `${base}${base.includes('?') ? '&' : '?'}${params}`
+}
+
 export const settings = {
   /** API origin; catalogue paths ("/api/...") are appended to it. */
   apiBaseUrl: env.VITE_API_BASE_URL ?? '',
@@ -15,7 +20,12 @@ export const settings = {
   fileServiceUrl: env.VITE_FILE_SERVICE_URL ?? '/files',
   uploadAppId: env.VITE_UPLOAD_APP_ID ?? 'demo-app',
   uploadAppSecret: env.VITE_UPLOAD_APP_SECRET ?? 'demo-secret',
-  customerServiceChatUrl: env.VITE_CUSTOMER_SERVICE_CHAT_URL ?? 'https://kefu.quillmare.example/chat',
+  /** The outside customer-service web chat, with its key and group (the demo serves one on the app's origin). */
+  customerServiceChatUrl: chatAddress(
+    env.VITE_CUSTOMER_SERVICE_CHAT_URL ?? '/mock-assets/kefu/chat',
+    env.VITE_CUSTOMER_SERVICE_CHAT_KEY ?? 'demo-kefu-key',
+    env.VITE_CUSTOMER_SERVICE_GROUP_ID ?? 'demo-group',
+  ),
   wechatMpAppId: env.VITE_WECHAT_MP_APP_ID ?? 'wx-demo-mp',
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? 'gh_demo_mini',
   /** Time-out of one API request. */

@@ -18,6 +18,8 @@ import { createWebScan } from './scan'
 import { createWebOrientation } from './orientation'
 import { createWebDocuments } from './documents'
 import { createWebViewport } from './viewport'
+import { createWebDisplay } from './display'
+import { createWebVideo } from './video'
 
 // One object per host capability. Services call `platform.<capability>.<method>()` at
 // the time of use, so a test or the native build can swap any capability.
@@ -44,6 +46,8 @@ function createPlatform() {
     orientation: createWebOrientation(),
     documents: createWebDocuments(storage),
     viewport: createWebViewport(),
+    display: createWebDisplay(),
+    video: createWebVideo(),
   }
 }
 

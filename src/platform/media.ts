@@ -33,6 +33,8 @@ export interface ChooseVideoOptions {
   sourceType?: MediaSource[]
   /** Longest video accepted, in seconds. */
   maxDuration?: number
+  /** Ask the host to compress a video (a browser hands the file as it is). */
+  compressed?: boolean
   camera?: 'back' | 'front'
 }
 
@@ -51,7 +53,8 @@ export interface PreviewImageOptions {
 
 export interface MediaApi {
   chooseImage(options?: ChooseImageOptions): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }>
-  chooseVideo(options?: ChooseVideoOptions): Promise<Omit<ChosenMedia, 'fileType'>>
+  /** `name` is the picked file's own name where the host knows it. */
+  chooseVideo(options?: ChooseVideoOptions): Promise<Omit<ChosenMedia, 'fileType'> & { name?: string }>
   chooseMedia(options?: ChooseMediaOptions): Promise<{ tempFiles: ChosenMedia[] }>
   previewImage(options: PreviewImageOptions): void
   saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
@@ -123,7 +126,7 @@ export function createWebMedia(dialogs: () => DialogsApi): MediaApi {
     async chooseVideo({ sourceType = BOTH }: ChooseVideoOptions = {}) {
       const [file] = await pickFiles('video/*', false, sourceType, 'chooseVideo')
       const tempFilePath = registerTempFile(file)
-      return { tempFilePath, size: file.size, ...(await videoInfo(tempFilePath)) }
+      return { tempFilePath, name: file.name, size: file.size, ...(await videoInfo(tempFilePath)) }
     },
     async chooseMedia({ count = 9, mediaType = ['image', 'video'], sourceType = BOTH }: ChooseMediaOptions = {}) {
       const accept = mediaType.map((t) => `${t}/*`).join(',')

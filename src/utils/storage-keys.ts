@@ -55,6 +55,8 @@ export const storageKeys = {
   'user-store': record<Record<string, unknown>>(),
   /** The persisted shop store (report reasons). */
   'shop-store': record<Record<string, unknown>>(),
+  /** The display mode (font size, layout, page mode). */
+  theme: record<Record<string, unknown>>(),
   /** Path and query of the page to return to after sign-in. */
   redirectUrl: text,
   /** The launch screen has been seen. */

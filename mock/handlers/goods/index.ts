@@ -9,6 +9,7 @@ import { findGoods, goodsDetailRecord, skuRecord } from './detail'
 
 const SORT_FIELDS = ['sort', 'sale', 'created_at', 'sell_price'] as const
 type SortField = (typeof SORT_FIELDS)[number]
+const SHOP_SORTS: Record<string, [SortField, 'asc' | 'desc']> = { '0': ['sort', 'desc'], '5': ['sale', 'desc'], '4': ['created_at', 'desc'] }
 const PRICE_RANGE = /^(\d+(?:\.\d+)?)?-(\d+(?:\.\d+)?)?$/
 
 /** A goods record as the list endpoints send it to goods cards. */
@@ -106,8 +107,11 @@ export const handlers: HttpHandler[] = [
   http.get('*/api/goods', ({ request }) => {
     const q = query(request)
     const keyword = (q.keyword ?? '').trim()
-    const sortName = (q.sort_name || 'sort') as SortField
-    const sortOrder = q.sort_value || 'desc'
+    // The shop page's tabs send one code instead: 0 the shop's own order, 5 best sellers, 4 newest.
+    const shopSort = q.sort && Object.hasOwn(SHOP_SORTS, q.sort) ? SHOP_SORTS[q.sort] : undefined
+    if (q.sort && !shopSort) return fail(422, '排序方式不存在')
+    const sortName = (shopSort?.[0] ?? (q.sort_name || 'sort')) as SortField
+    const sortOrder = shopSort?.[1] ?? (q.sort_value || 'desc')
     if (!SORT_FIELDS.includes(sortName)) return fail(1, '排序方式不存在')
     if (sortOrder !== 'asc' && sortOrder !== 'desc') return fail(1, '排序方向只能是升序或降序')
     const priceRange = q.price_between ?? ''

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { diyHandlers } from './diy'
 import { reportHandlers } from './report'
+import { agreementHandlers } from './agreement'
 
-export const handlers: HttpHandler[] = [...diyHandlers, ...reportHandlers]
+export const handlers: HttpHandler[] = [...diyHandlers, ...reportHandlers, ...agreementHandlers]

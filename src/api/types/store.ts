@@ -31,6 +31,9 @@ export const ChainStorePage = opt(page(ChainStore))
 export const CityInfo = record({ id, name: str })
 export type CityInfo = Infer<typeof CityInfo>
 
+/** App-wide event of the city picker: the chosen city (a `CityInfo`). */
+export const CITY_INFO = 'CITY_INFO'
+
 /** The data of GET /api/area-list-city: hot cities, and cities by capital initial letter. */
 export const CityListData = record({ hot: list(CityInfo), list: dict(list(CityInfo)) })
 export type CityListData = Infer<typeof CityListData>

@@ -8,3 +8,16 @@ export function isWebAddress(url: unknown): url is string {
     return false
   }
 }
+
+/**
+ * A configured address made whole: a path ("/chat?...") is taken on the app's own origin.
+ * For the app's own settings only; addresses from outside must be whole already.
+ */
+export function appWebAddress(address: string): string {
+  if (isWebAddress(address) || typeof window === 'undefined') return address
+  try {
+    return new URL(address, window.location.origin).href
+  } catch {
+    return ''
+  }
+}

@@ -1,5 +1,5 @@
 export { default as WebView } from './WebView.vue'
-export { isWebAddress } from './address'
+export { appWebAddress, isWebAddress } from './address'
 
 /** The native view behind a phone's web view (absent in a browser). */
 export interface WebViewNative {

@@ -276,5 +276,5 @@ describe('goods list: long lists', () => {
       viewport.restore()
       Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
     }
-  })
+  }, 60_000) // a hundred pages, one request each
 })

@@ -1,4 +1,4 @@
 import { mountApp, server } from '@/test'
 import { sweep } from './sweep-test-kit'
 
-sweep(1, 3, { mountApp, server })
+sweep(1, 6, { mountApp, server })

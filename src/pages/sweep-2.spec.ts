@@ -1,4 +1,4 @@
 import { mountApp, server } from '@/test'
 import { sweep } from './sweep-test-kit'
 
-sweep(2, 3, { mountApp, server })
+sweep(2, 6, { mountApp, server })

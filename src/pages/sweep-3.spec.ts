@@ -1,4 +1,4 @@
 import { mountApp, server } from '@/test'
 import { sweep } from './sweep-test-kit'
 
-sweep(3, 3, { mountApp, server })
+sweep(3, 6, { mountApp, server })

@@ -82,10 +82,16 @@ async function settle() {
 
 const INDICATORS = '.van-loading, .van-skeleton, .van-list__loading, .van-pull-refresh__loading'
 
-type Arrange = (server: typeof Server) => void
+/** Sets the replies up; answers whether a user is signed in for the case. */
+type Arrange = (server: typeof Server) => { signedIn: boolean }
 const CASES: [name: string, arrange: Arrange][] = [
-  ...MUTATIONS.map(([name, mutate]): [string, Arrange] => [`replies ${name}`, (server) => damageReplies(server, mutate)]),
-  ...FAILURES.map(([name, reply]): [string, Arrange] => [name, (server) => failReplies(server, reply)]),
+  ...MUTATIONS.map(([name, mutate]): [string, Arrange] => [
+    `replies ${name}`,
+    (server) => (damageReplies(server, mutate), { signedIn: true }),
+  ]),
+  ...FAILURES.map(([name, reply]): [string, Arrange] => [name, (server) => (failReplies(server, reply), { signedIn: true })]),
+  // Nobody signed in and no guard: pages that need a user meet the server's 401s.
+  ['a visitor', () => ({ signedIn: false })],
 ]
 
 /** The demo server and the app mount of the test kit (a spec file names them, so it runs with the demo server). */
@@ -112,8 +118,8 @@ export function sweep(shard: number, of: number, { server, mountApp }: SweepKit)
   describe.each(cases)('%s', (_name, arrange) => {
     it.each(built)('%s stays on screen', async (path) => {
       caught = []
-      arrange(server)
-      const app = await mountApp(`/${path}?${queryOf(path)}`, { user: 1 })
+      const { signedIn } = arrange(server)
+      const app = await mountApp(`/${path}?${queryOf(path)}`, signedIn ? { user: 1 } : {})
       await settle()
 
       expect(caught).toEqual([])

@@ -197,9 +197,16 @@ export interface RouteQueries {
   '/pages/goods/free/detail': { id: Id }
   '/pages/goods/comment/add': { id: Id }
   '/pages/order/index/list': { status?: Id }
-  '/pages/order/index/detail': { mainid: Id; id: Id }
-  '/pages/order/index/logistics': { order_goods_id: Id }
+  /** A goods order by {mainid, id} (id 0: the whole unpaid checkout) or by its number {sn}; a points order by {id, type: 1}. */
+  '/pages/order/index/detail': { mainid?: Id; id: Id; type?: Id; sn?: string }
+  /** A goods line's parcel {order_goods_id}, or a points order's {id, type: 1}. */
+  '/pages/order/index/logistics': { order_goods_id?: Id; id?: Id; type?: Id }
   '/pages/order/refund/type': { orderid: Id; ordergoodsid: Id }
+  '/pages/order/pay/index': { id?: Id; type?: Id }
+  '/pages/order/refund/apply': { orderid: Id; ordergoodsid: Id; rufundType: 'refund' | 'refundGoods' }
+  '/pages/order/refund/detail': { id: Id }
+  '/pages/order/refund/return': { id: Id; refund_name: string; refund_mobile: string; refund_address: string }
+  '/pages/order/invoice/index': { invoiceType?: Id; shopIndex?: Id }
   '/pages/home/health/detail': { id: Id }
   '/pages/home/question/detail': { id: Id }
   '/pages/home/doctor/list': { doctor_type?: Id }

@@ -10,6 +10,7 @@ import { seedPoints } from './points'
 import { seedCoupons } from './coupons'
 import { seedAccounts } from './accounts'
 import { seedOrders } from './orders'
+import { seedAfterSales } from './after-sales'
 import { seedReports } from './reports'
 import { seedUploads } from './uploads'
 import { seedStores } from './stores'
@@ -37,6 +38,7 @@ function createDb() {
     ...seedCoupons(),
     ...seedAccounts(catalogue.goods),
     ...seedOrders(catalogue),
+    ...seedAfterSales(),
     ...seedReports(),
     ...seedUploads(),
     ...seedStores(),

@@ -23,6 +23,7 @@ import { handlers as indexVersion } from './index/version'
 import { handlers as orderCart } from './order/cart'
 import { handlers as orderIndex } from './order/index'
 import { handlers as orderInvoice } from './order/invoice'
+import { handlers as orderOrders } from './order/orders'
 import { handlers as orderPay } from './order/pay'
 import { handlers as orderRefund } from './order/refund'
 import { handlers as userActivity } from './user/activity'
@@ -63,6 +64,7 @@ export const handlers: HttpHandler[] = [
   ...orderCart,
   ...orderIndex,
   ...orderInvoice,
+  ...orderOrders,
   ...orderPay,
   ...orderRefund,
   ...userActivity,

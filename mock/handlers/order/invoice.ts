@@ -1,3 +1,47 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { db } from '../../db'
+import { requireUser } from '../../auth'
+import { fail, ok, readBody } from '../../reply'
+import { nowText } from './orders'
 
-export const handlers: HttpHandler[] = []
+// An invoice asked for on a paid sub-order, with the title the buyer chose.
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+
+const RECEIVER: [string, string][] = [
+  ['accept_mobile', '请输入收票人电话'],
+  ['accept_email', '请输入收票人邮箱'],
+  ['accept_address', '请输入收票人地址'],
+]
+const REQUIRED: Record<number, [string, string][]> = {
+  1: [['name', '请输入发票抬头名称'], ...RECEIVER],
+  2: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
+  3: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
+}
+const TITLE_FIELDS = [
+  'name', 'accept_mobile', 'accept_email', 'accept_address', 'company_name', 'company_code',
+  'company_address', 'company_phone', 'company_bank', 'company_bankno',
+] as const
+
+export const handlers: HttpHandler[] = [
+  http.post('*/api/invoice', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const body = await readBody(request)
+    const sub = db.mainOrders.filter((m) => m.user_id === user.id).flatMap((m) => m.order).find((s) => String(s.id) === String(body.related_id))
+    if (!sub || body.type !== 'goods') return fail(422, '订单不存在')
+    if (sub.status <= 1 || sub.status === 6 || sub.order_type === 10) return fail(422, '该订单不能申请发票')
+    if (db.issuedInvoices.some((i) => i.order_id === sub.id)) return fail(422, '该订单已申请过发票')
+    const type = Number(body.invoice_type)
+    if (!sub.invoice_type.includes(type)) return fail(422, '该店铺不支持此发票类型')
+    for (const [field, message] of REQUIRED[type] ?? []) if (!text(body[field])) return fail(422, message)
+    const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(body[f])])) as Record<(typeof TITLE_FIELDS)[number], string>
+    const id = db.invoiceSeq.issued++
+    db.issuedInvoices.push({
+      ...fields, id, user_id: user.id, order_id: sub.id, shop_id: sub.shop_id, status: 0, invoice_type: type,
+      amount: sub.pay_price, invoice_time: '', create_time: nowText(), invoice_url: '',
+    })
+    sub.invoice_id = id
+    return ok({ id }, '申请成功')
+  }),
+]

@@ -1,5 +1,6 @@
 import type { GlobalStyle, HostConfig, RouteRecord, TabBarConfig } from '@/platform/host'
 import type { AgreementSign } from '@/api/types/agreement'
+import type { AccountCodeType } from '@/api/types/security'
 
 export const appRecord = {
   name: 'Quillmare',
@@ -211,6 +212,9 @@ export interface RouteQueries {
   '/pages/home/question/detail': { id: Id }
   '/pages/home/doctor/list': { doctor_type?: Id }
   '/pages/user/point/item': { id: Id }
+  /** The SMS check in front of a credential change; `type` names the page it opens after a correct code. */
+  '/pages/user/account/code': { type: AccountCodeType }
+  '/pages/goods/group/index': { group_order_id: Id; group_id: Id }
   '/pages/user/address/list': { isPitch?: boolean }
   '/pages/user/address/edit': { id?: Id; isPitch?: boolean }
   '/pages/user/my/invoice': { invoiceType?: Id; shopIndex?: Id; support_invoice?: string; orderDetail?: Id }

@@ -18,6 +18,7 @@ import { seedAddresses } from './addresses'
 import { seedInvoices } from './invoices'
 import { seedGoodsDetails } from './goods'
 import { seedCart } from './cart'
+import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
@@ -46,6 +47,7 @@ function createDb() {
     ...seedInvoices(),
     ...seedGoodsDetails(catalogue.goods, catalogue.shops),
     ...seedCart(),
+    ...seedFollows(catalogue.goods, catalogue.shops),
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),

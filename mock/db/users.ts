@@ -20,6 +20,14 @@ export interface DemoUser {
   commission: string
   point: number
   wechat_unionid?: string
+  /** Six digits once set; never sent to the app. */
+  pay_password?: string
+  /** Where commission is paid out. */
+  bank_name?: string
+  bank_number?: string
+  bank_open?: string
+  realname?: string
+  alipay?: string
   /** When the account was made; the app asks about the new-user offer only once it is set. */
   created_at?: string
 }
@@ -42,7 +50,8 @@ export function seedUsers(_rand: Random) {
       id: 3, mobile: '13700137000', username: 'zhangwei', password: 'zhangwei123', nickname: '张伟',
       avatar: '/oss/avatar/3.svg', sex: 1, type: 1, is_fx: 1, vip_type: 2, level: 3, code: 'QM1003',
       app_openid: '', account: '520.00', gift_amount: '0.00', lock_amount: '0.00', commission: '1024.60', point: 860,
-      created_at: '2024-11-02 14:00:00',
+      created_at: '2024-11-02 14:00:00', bank_name: '张伟', bank_number: '6222021202041234567',
+      bank_open: '中国工商银行杭州西湖支行', realname: '张伟', alipay: '13700137000',
     },
   ]
   return { users }

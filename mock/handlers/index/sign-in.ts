@@ -7,7 +7,7 @@ import { demoSettings } from '../../settings'
 import { fail, ok, readBody } from '../../reply'
 
 // Sign-in by SMS code, password and WeChat, and the phone binding of a new WeChat account.
-const MOBILE = /^1[3-9]\d{9}$/
+export const MOBILE = /^1[3-9]\d{9}$/
 const SMS_LIFETIME_MS = 5 * 60 * 1000
 
 interface SignInBody {
@@ -26,7 +26,7 @@ interface SignInBody {
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 /** Checks the code sent to the number; a matching code is used up. */
-function takeSmsCode(mobile: string, code: string): string | null {
+export function takeSmsCode(mobile: string, code: string): string | null {
   if (!code) return '请输入验证码'
   const now = Date.now()
   const sent = [...db.smsCodes].reverse().find((s) => s.mobile === mobile && !s.used && now - s.sentAt < SMS_LIFETIME_MS)

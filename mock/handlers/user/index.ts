@@ -4,10 +4,12 @@ import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { userDataHandlers } from './data'
 import { profileHandlers } from './profile'
+import { mobileHandlers } from './mobile'
 
 export const handlers: HttpHandler[] = [
   ...userDataHandlers,
   ...profileHandlers,
+  ...mobileHandlers,
   // Binds the signed-in user to an inviter, named by user id, invitation code or both.
   http.post('*/api/user/bind', async ({ request }) => {
     const user = requireUser(request)

@@ -220,6 +220,11 @@ export interface RouteQueries {
   '/pages/user/my/invoice': { invoiceType?: Id; shopIndex?: Id; support_invoice?: string; orderDetail?: Id }
   '/pages/user/my/invoice-list': { status?: Id }
   '/pages/user/my/invoice-detail': { id: Id }
+  '/pages/user/help/index': { type: Id }
+  '/pages/user/help/detail': { id: Id }
+  /** `module` narrows the messages to one kind; no page of the app gives one. */
+  '/pages/user/message/list': { module?: string }
+  '/pages/user/notice/detail': { id: Id }
 }
 
 // Every key of RouteQueries must be a route of the table.

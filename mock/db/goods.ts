@@ -235,7 +235,10 @@ export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
     goodsExtras: extras,
     skus,
     reviews,
-    favourites: [{ user_id: 1, goods_id: 5, at: '2026-12-01 09:00:00' }] as DemoFavourite[],
+    // User 1 keeps twelve favourites (the counter on the user tab says so), oldest first.
+    favourites: [5, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30].map(
+      (goods_id, i): DemoFavourite => ({ user_id: 1, goods_id, at: `2026-12-${String(i + 1).padStart(2, '0')} 09:00:00` }),
+    ),
     deviceReports: [] as DemoDeviceReport[],
   }
 }

@@ -18,6 +18,7 @@ import { seedAddresses } from './addresses'
 import { seedInvoices } from './invoices'
 import { seedGoodsDetails } from './goods'
 import { seedCart } from './cart'
+import { seedCentre } from './centre'
 import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
@@ -47,6 +48,7 @@ function createDb() {
     ...seedInvoices(),
     ...seedGoodsDetails(catalogue.goods, catalogue.shops),
     ...seedCart(),
+    ...seedCentre(),
     ...seedFollows(catalogue.goods, catalogue.shops),
     ...seedShops(),
     ...seedAgreements(),

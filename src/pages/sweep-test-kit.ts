@@ -16,7 +16,7 @@ const pageFiles = import.meta.glob(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue
 const built = routes.map((r) => r.path).filter((path) => `/src/${path}.vue` in pageFiles)
 
 // Most pages take a record id; these take theirs under another name.
-const QUERY: Record<string, string> = { 'pages/index/page': 'id=2' }
+const QUERY: Record<string, string> = { 'pages/index/page': 'id=2', 'pages/user/help/index': 'type=1' }
 const queryOf = (path: string) => QUERY[path] ?? 'id=1'
 
 type Json = unknown

@@ -22,6 +22,15 @@ export interface OauthApi {
   getProviders(): Promise<{ provider: string[] }>
   /** The WeChat app sign-in; rejects when the person cancels or WeChat is missing. */
   login(options: { provider: string; scope: string }): Promise<OauthLoginResult>
+  /** The signed-in WeChat user's profile; rejects without a WeChat sign-in. */
+  getUserInfo(options: { provider: string }): Promise<{ userInfo: WechatUserInfo }>
+}
+
+export interface WechatUserInfo {
+  openId: string
+  nickName: string
+  /** A web address of the WeChat avatar. */
+  avatarUrl: string
 }
 
 export const OAUTH_SIMULATOR_KEY = 'oauth.weixin'
@@ -42,6 +51,7 @@ const CHOICES: SimulatorChoice<OauthOutcome>[] = [
 export function createWebOauth(): OauthApi {
   // One question per sign-in: the provider query asks, the sign-in that follows uses the answer.
   let pending: OauthOutcome | null = null
+  let signedIn: (typeof SIMULATED_WECHAT)[keyof typeof SIMULATED_WECHAT] | null = null
 
   const ask = () => simulator.choose(OAUTH_SIMULATOR_KEY, '模拟微信登录', CHOICES, '浏览器中没有微信，请选择微信返回的结果')
 
@@ -56,10 +66,17 @@ export function createWebOauth(): OauthApi {
       if (provider !== 'weixin' || outcome === 'not-installed') throw new Error('login:fail 未安装微信')
       if (outcome === 'cancel') throw new Error('login:fail cancel')
       const account = SIMULATED_WECHAT[outcome]
+      signedIn = account
       return {
         authResult: { ...account, access_token: `wx-access-${account.openid}`, expires_in: 7200, scope },
         errMsg: 'login:ok',
       }
+    },
+    async getUserInfo({ provider }) {
+      if (provider !== 'weixin' || !signedIn) throw new Error('getUserInfo:fail not login')
+      // The demo image host draws the picture, so the avatar can be downloaded like WeChat's own.
+      const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
+      return { userInfo: { openId: signedIn.openid, nickName: '微信用户', avatarUrl: `${origin}/oss/avatar/wechat.svg` } }
     },
   }
 }

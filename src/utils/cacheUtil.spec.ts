@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { setActivePinia } from 'pinia'
+import { createStore } from '@/store'
 import { platform, usePlatform } from '@/platform'
+import { useShopStore } from '@/store/modules/shop'
 import { cacheSize, clearCache, formatCacheSize, getCacheSize } from './cacheUtil'
 
 describe('cache size text', () => {
@@ -17,34 +21,42 @@ describe('cache size text', () => {
 })
 
 describe('getCacheSize and clearCache', () => {
-  const folder = (entries: { name: string; size: number }[]) => usePlatform({ documents: { list: async () => entries } })
-
-  it('measures every entry but the kept sign-in keys, and shares the text', async () => {
-    folder([
-      { name: 'launchFlag', size: 1000 },
-      { name: 'SHOP_CART_LIST', size: 536 },
-      { name: 'token', size: 900 },
-      { name: 'user-store', size: 4000 },
-    ])
-    expect(await getCacheSize()).toBe('1.5KB')
-    expect(cacheSize.value).toBe('1.5KB')
-    folder([{ name: 'refresh_token', size: 300 }])
-    expect(await getCacheSize()).toBe('')
-    expect(cacheSize.value).toBe('')
+  beforeEach(() => {
+    // Store plugins (the persistence) start once the store is installed in an app.
+    const pinia = createStore()
+    createApp({}).use(pinia)
+    setActivePinia(pinia)
   })
 
-  it('a folder that cannot be read gives "0KB" and leaves the shared text', async () => {
-    folder([{ name: 'a', size: 2048 }])
+  const fill = (entries: Record<string, unknown>) => Object.entries(entries).forEach(([k, v]) => platform.storage.set(k, v))
+
+  it('measures every stored entry but the kept sign-in keys, by their exact names, and shares the text', async () => {
+    // 'launchFlag' + 'true' = 14 bytes, 'SHOP_CART_LIST' + a 1008-character text in quotes = 1024 bytes
+    fill({ launchFlag: true, SHOP_CART_LIST: 'x'.repeat(1008), token: 'Bearer a.b.c', 'user-store': { userInfo: { id: 1 } } })
+    expect(await getCacheSize()).toBe('1.01KB')
+    expect(cacheSize.value).toBe('1.01KB')
+    platform.storage.clear()
+    fill({ refresh_token: 'Bearer r', openid: 'o' })
+    expect(await getCacheSize()).toBe('')
+    expect(cacheSize.value).toBe('')
+    // A key that merely contains a kept name is cleared, so it counts.
+    fill({ token_backup: 'x' })
+    expect(await getCacheSize()).toBe('15B')
+  })
+
+  it('a storage that cannot be read gives "0KB" and leaves the shared text', async () => {
+    fill({ launchFlag: true, device_uuid: 'x'.repeat(2021) })
     await getCacheSize()
-    usePlatform({ documents: { list: async () => Promise.reject(new Error('no folder')) } })
+    expect(cacheSize.value).toBe('2KB')
+    usePlatform({ storage: { ...platform.storage, info: () => { throw new Error('no storage') } } })
     expect(await getCacheSize()).toBe('0KB')
     expect(cacheSize.value).toBe('2KB')
   })
 
-  it('clearing keeps the sign-in and drops everything else, then measures again', async () => {
+  it('clearing keeps the sign-in and drops everything else, and the size measured after it falls to nothing', async () => {
     const { storage } = platform
     const kept = { token: 'Bearer a.b.c', refresh_token: 'Bearer r', 'user-store': { isLogin: true }, openid: 'app-openid-1' }
-    Object.entries(kept).forEach(([k, v]) => storage.set(k, v))
+    fill(kept)
     const dropped = ['launchFlag', 'redirectUrl', 'device_uuid', 'SHOP_CART_LIST', 'REFUND_INFO']
     dropped.forEach((k) => storage.set(k, 'x'))
     await getCacheSize()
@@ -56,6 +68,19 @@ describe('getCacheSize and clearCache', () => {
     expect(cacheSize.value).toBe('')
     expect(platform.dialogs.history.filter((r) => r.kind !== 'toast').map((r) => r.kind)).toEqual(['loading', 'hideLoading'])
     expect(platform.dialogs.lastToast()).toMatchObject({ title: '缓存已清除', icon: 'success' })
+  })
+
+  it('empties the loaded shop store with its storage, so its reasons are not written back', async () => {
+    const shop = useShopStore()
+    shop.setReportList([{ id: 1, title: '虚假宣传' }], '1')
+    await nextTick()
+    expect(platform.storage.get('shop-store')).toBeDefined()
+    await clearCache()
+    expect(shop.cachedReasons('1')).toEqual([])
+    expect(platform.storage.get('shop-store')).toBeUndefined()
+    shop.setReportList([{ id: 2, title: '其他' }], '2')
+    await nextTick()
+    expect(platform.storage.get('shop-store')).toEqual({ reportList: { 2: [{ id: 2, title: '其他' }] } })
   })
 
   it('a kept key without a value stays absent', async () => {

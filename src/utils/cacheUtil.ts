@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { useShopStore } from '@/store/modules/shop'
 import { toast } from '@/utils/toast'
-import { clearStorageExcept, type StorageKey } from './storage-keys'
+import { clearStorageExcept, storedBytesExcept, type StorageKey } from './storage-keys'
 
 /** Storage keys that clearing keeps, so the user stays signed in. */
 export const cacheKeepKeys: readonly StorageKey[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'] as const)
@@ -23,14 +24,13 @@ export function formatCacheSize(bytes: number): string {
   return `${Number(value.toFixed(2))}${UNITS[unit]}`
 }
 
-/** Measures the stored files, apart from the kept sign-in entries. */
+/**
+ * Measures what clearing removes: every stored entry but the kept sign-in keys, matched by
+ * their exact names (so the figure falls to nothing once the cache is cleared).
+ */
 export async function getCacheSize(): Promise<string> {
   try {
-    const entries = await platform.documents.list('_doc')
-    const bytes = entries
-      .filter((entry) => !cacheKeepKeys.some((key) => entry.name.includes(key)))
-      .reduce((sum, entry) => sum + entry.size, 0)
-    cacheSize.value = formatCacheSize(bytes)
+    cacheSize.value = formatCacheSize(storedBytesExcept(cacheKeepKeys))
     return cacheSize.value
   } catch (error) {
     console.error('at utils/cacheUtil', '缓存计算失败:', error)
@@ -42,6 +42,8 @@ export async function getCacheSize(): Promise<string> {
 export async function clearCache(): Promise<boolean> {
   platform.dialogs.showLoading({ title: '正在清除缓存' })
   try {
+    // A store loaded from the storage would write its copy straight back: empty it first.
+    useShopStore().$reset()
     clearStorageExcept(cacheKeepKeys)
     await getCacheSize()
     platform.dialogs.hideLoading()

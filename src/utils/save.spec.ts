@@ -16,9 +16,9 @@ describe('saveUserField and saveAccountField', () => {
     expect(store.userInfo.nickname).toBe('小李')
     expect(platform.dialogs.lastToast()).toMatchObject({ title: '操作成功！', icon: 'none', duration: 2000 })
 
-    expect(await saveAccountField('username', 'lihua2027')).toBe(true)
-    expect(requestsTo('/api/user/account')[0]).toMatchObject({ method: 'PUT', body: { username: 'lihua2027' } })
-    expect(store.userInfo.username).toBe('lihua2027')
+    expect(await saveAccountField('bank_name', '李华')).toBe(true)
+    expect(requestsTo('/api/user/account')[0]).toMatchObject({ method: 'PUT', body: { bank_name: '李华' } })
+    expect(store.userInfo.bank_name).toBe('李华')
   })
 
   it.each([
@@ -50,6 +50,16 @@ describe('saveUserField and saveAccountField', () => {
     expect(await saveAccountField('password', 'secret123')).toBe(false)
     expect(platform.dialogs.toasts()).toEqual(['网络请求出错', '请求失败，请检查网络后重试'])
   })
+  it('a second save of a field while the first is on its way sends nothing; other fields and later saves go', async () => {
+    await startApp()
+    signIn()
+    const [first, second, other] = [saveUserField('nickname', '小李'), saveUserField('nickname', '小李'), saveUserField('sex', 1)]
+    expect(await Promise.all([first, second, other])).toEqual([true, false, true])
+    expect(requestsTo('/api/user').map((r) => r.body)).toEqual([{ nickname: '小李' }, { sex: 1 }])
+    expect(await saveUserField('nickname', '小王')).toBe(true)
+    expect(requestsTo('/api/user')).toHaveLength(3)
+  })
+
   it('a save whose sign-in has lapsed for good shows "登录已过期，请重新登录", never the internal code', async () => {
     const app = await startApp()
     signIn({ expired: true })

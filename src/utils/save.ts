@@ -5,6 +5,10 @@ import { failureText } from '@/utils/request/failure'
 
 type SaveRequest = (body: Record<string, unknown>) => Promise<unknown>
 
+// Fields being saved, per request: a second save of the same field while the first is on its
+// way sends nothing (a double tap on "保存" or a switch flicked twice).
+const inFlight = new Map<SaveRequest, Set<string>>()
+
 /** Writes one field; the user record is read again after a save. */
 async function saveField(request: SaveRequest, field: string, value: unknown): Promise<boolean> {
   // An empty text or 0 is a value; only a missing one is refused.
@@ -12,6 +16,18 @@ async function saveField(request: SaveRequest, field: string, value: unknown): P
     toast('字段或值无效')
     return false
   }
+  const saving = inFlight.get(request) ?? new Set<string>()
+  inFlight.set(request, saving)
+  if (saving.has(field)) return false
+  saving.add(field)
+  try {
+    return await send(request, field, value)
+  } finally {
+    saving.delete(field)
+  }
+}
+
+async function send(request: SaveRequest, field: string, value: unknown): Promise<boolean> {
   try {
     await request({ [field]: value })
   } catch (error) {

@@ -118,6 +118,16 @@ export function clearStorageExcept(keep: readonly StorageKey[]): void {
   kept.forEach(([key, value]) => storage.set(key, value))
 }
 
+/** Bytes of the stored entries (key and value text) that `clearStorageExcept(keep)` would remove. */
+export function storedBytesExcept(keep: readonly StorageKey[]): number {
+  const { storage } = platform
+  const encoder = new TextEncoder()
+  return storage
+    .info()
+    .keys.filter((key) => !(keep as readonly string[]).includes(key))
+    .reduce((sum, key) => sum + encoder.encode(key + JSON.stringify(storage.get(key) ?? null)).length, 0)
+}
+
 /** A stored text; "" when there is none. */
 export const storedText = (key: { [K in StorageKey]: StoredValue<K> extends string ? K : never }[StorageKey]): string =>
   readStored(key) ?? ''

@@ -4,11 +4,13 @@ import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { userDataHandlers } from './data'
 import { profileHandlers } from './profile'
+import { feedbackHandlers } from './feedback'
 import { mobileHandlers } from './mobile'
 
 export const handlers: HttpHandler[] = [
   ...userDataHandlers,
   ...profileHandlers,
+  ...feedbackHandlers,
   ...mobileHandlers,
   // Binds the signed-in user to an inviter, named by user id, invitation code or both.
   http.post('*/api/user/bind', async ({ request }) => {

@@ -13,6 +13,7 @@ const between = (name: string, min: number, max: number): Check => (v) => {
   const t = text(v) ?? ''
   return t.length < min || t.length > max ? `${name}长度应为${min}~${max}位` : null
 }
+const atMost = (name: string, max: number): Check => (v) => ([...(text(v) ?? '')].length > max ? `${name}不能超过${max}个字` : null)
 const oneOf = (name: string, values: unknown[]): Check => (v) => (values.includes(Number(v)) ? null : `${name}无效`)
 
 const PROFILE_FIELDS: Record<string, Check> = {
@@ -22,6 +23,8 @@ const PROFILE_FIELDS: Record<string, Check> = {
   birthday: (v) => (/^\d{4}-\d{2}-\d{2}$/.test(text(v) ?? '') ? null : '生日格式错误'),
   email: (v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(v) ?? '') ? null : '邮箱格式错误'),
   realname: required('姓名'),
+  signature: (v) => required('签名')(v) ?? atMost('签名', 20)(v),
+  profile: (v) => required('个人档案')(v) ?? atMost('个人档案', 50)(v),
   is_sift: oneOf('推荐设置', [0, 1]),
 }
 

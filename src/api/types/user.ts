@@ -16,7 +16,8 @@ export const UserInfo = record({
   /** The user's own invitation code. */
   code: str,
   openid: str,
-  sex: num,
+  /** 0 male, 1 female; anything else (or none) reads as -1, not chosen. */
+  sex: or(num, -1),
   type: num,
   /** 1 for a distributor. */
   is_fx: num,
@@ -35,6 +36,13 @@ export const UserInfo = record({
   bank_open: opt(str),
   realname: opt(str),
   alipay: opt(str),
+  email: opt(str),
+  /** "YYYY-MM-DD". */
+  birthday: opt(str),
+  signature: opt(str),
+  profile: opt(str),
+  /** 1 = precise recommendation on. */
+  is_sift: opt(num),
 })
 export type UserInfo = Infer<typeof UserInfo>
 

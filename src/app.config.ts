@@ -70,7 +70,7 @@ const table = [
   { path: 'pages/order/index/logistics', title: '物流信息', flags: {} },
   { path: 'pages/order/pay/index', title: '收银台', flags: {} },
   { path: 'pages/order/pay/payment', title: '异步回调', flags: {} },
-  { path: 'pages/order/pay/success', title: '支付成功', flags: {} },
+  { path: 'pages/order/pay/success', title: '支付结果', flags: {} },
   { path: 'pages/order/pay/error', title: '支付失败', flags: {} },
   { path: 'pages/order/confirm/index', title: '确认订单', flags: {} },
   { path: 'pages/order/confirm/point', title: '积分确认订单', flags: {} },
@@ -192,7 +192,13 @@ export interface RouteQueries {
   '/pagesA/items/items': { id: Id; parent_id?: Id; invite_code?: Id; orderType?: string }
   '/pages/goods/shop/index': { id: Id }
   '/pages/goods/comment/index': { id: Id }
-  '/pages/order/confirm/index': { order_type: Id }
+  '/pages/order/confirm/index': { order_type?: Id; groupOrderId?: string }
+  '/pages/order/confirm/point': { id: Id; num?: Id }
+  /** The cashier: an order and its kind (0 goods, 1 points, 2 recharge); none = the order stored last. */
+  '/pages/order/pay/index': { id?: Id; type?: Id }
+  '/pages/order/pay/success': { orderid?: Id; type?: Id }
+  '/pages/user/point/detail': { currentIndex?: Id }
+  '/pages/goods/lottery/index': { id: Id }
   '/pages/goods/seckill/detail': { id: Id; activity_id: Id; orderType?: string }
   '/pages/goods/group/detail': { id: Id; activity_id: Id }
   '/pages/goods/free/detail': { id: Id }

@@ -8,8 +8,8 @@ import type { RoutePath } from '@/app.config'
 import { toast } from '@/utils/toast'
 import { SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/utils/storage-keys'
 
-// Pays an order that a purchase sheet has just created: records it for the pay result
-// pages and hands it to the pay method the sheet chose.
+// Pays an order that a purchase sheet has just created, or that the cashier pays: records it
+// for the pay result pages and hands it to the chosen pay method.
 
 export type PayMethod =
   | 'wechat'
@@ -64,14 +64,19 @@ export function setPayStyle({ type, value }: { type: PayMethod | string; value: 
   paymentState.pay_type = value
 }
 
-function paymentRequest(): PaymentRequest {
-  return {
-    order_id: paymentState.order_id,
-    pay_source: paymentState.pay_source,
-    pay_type: paymentState.pay_type,
-    type: paymentState.order_type,
-  }
+/** One payment on its way: the order, its kind as it is sent, and the method's value. */
+interface PayContext {
+  order_id: number | string
+  kind: PayOrderKind
+  pay_type: number | string
 }
+
+const paymentRequest = (ctx: PayContext): PaymentRequest => ({
+  order_id: ctx.order_id,
+  pay_source: paymentState.pay_source,
+  pay_type: ctx.pay_type,
+  type: ctx.kind,
+})
 
 const openResult = () => Router.goTo(PAY_RESULT_PAGE)
 
@@ -100,9 +105,9 @@ async function payInApp(provider: PaymentProvider, res: { success?: boolean; dat
 }
 
 /** The WeChat step: pay request, then WeChat Pay in the app. */
-export async function wechatAppPay(): Promise<void> {
+export async function wechatAppPay(ctx: PayContext = currentContext()): Promise<void> {
   platform.dialogs.hideLoading()
-  const res = await sendPayment(paymentRequest())
+  const res = await sendPayment(paymentRequest(ctx))
   if (!res) return
   if (!res.success) {
     toast('获取失败')
@@ -111,8 +116,8 @@ export async function wechatAppPay(): Promise<void> {
   await payInApp('wxpay', res)
 }
 
-async function alipayAppPay() {
-  const res = await sendPayment(paymentRequest())
+async function alipayAppPay(ctx: PayContext) {
+  const res = await sendPayment(paymentRequest(ctx))
   if (!res) return
   if (!res.success) {
     toast('获取失败')
@@ -121,31 +126,31 @@ async function alipayAppPay() {
   await payInApp('alipay', res)
 }
 
-async function accountPay() {
-  if (await sendPayment(paymentRequest())) openResult()
+async function accountPay(ctx: PayContext) {
+  if (await sendPayment(paymentRequest(ctx))) openResult()
 }
 
-async function miniProgramPay() {
+async function miniProgramPay(ctx: PayContext) {
   const res = await api.order.pay
-    .postPaymentGetWxMiniApi({ path: WEB_CASHIER_PATH, scene: { id: paymentState.order_id, type: paymentState.order_type } })
+    .postPaymentGetWxMiniApi({ path: WEB_CASHIER_PATH, scene: { id: ctx.order_id, type: ctx.kind } })
     .catch(() => null)
   const link = res?.data?.openlink
   if (typeof link === 'string' && link) platform.opener.openURL(link)
 }
 
-function alipayWebPay() {
-  const page = `${settings.shareBaseUrl}${WEB_CASHIER_PATH}?id=${paymentState.order_id}&type=${paymentState.order_type}`
+function alipayWebPay(ctx: PayContext) {
+  const page = `${settings.shareBaseUrl}${WEB_CASHIER_PATH}?id=${ctx.order_id}&type=${ctx.kind}`
   platform.opener.openURL(ALIPAY_WEB_LINK + encodeURIComponent(page))
 }
 
-async function alipayCodePay() {
-  const res = await sendPayment({ ...paymentRequest(), openid: paymentState.openid })
+async function alipayCodePay(ctx: PayContext) {
+  const res = await sendPayment({ ...paymentRequest(ctx), openid: paymentState.openid })
   const code = res?.data?.orderInfo?.qrCode
   // The code is itself an address; encoded, its own query cannot spill into the link's.
   if (code) platform.opener.openURL(ALIPAY_CODE_LINK + encodeURIComponent(String(code)))
 }
 
-const STEPS: Record<PayMethod, () => Promise<void> | void> = {
+const STEPS: Record<PayMethod, (ctx: PayContext) => Promise<void> | void> = {
   wechat: wechatAppPay,
   alipay: alipayAppPay,
   balance: accountPay,
@@ -156,33 +161,47 @@ const STEPS: Record<PayMethod, () => Promise<void> | void> = {
   unionPayLaiPay: alipayCodePay,
 }
 
+const currentContext = (): PayContext => ({
+  order_id: paymentState.order_id,
+  kind: paymentState.order_type,
+  pay_type: paymentState.pay_type,
+})
+
 const isZero = (money: unknown) => money === '0.00' || money === 0
 
+/** How the cashier pays: with its own chosen method, the kind as its query gave it, and no free-order shortcut. */
+export interface CashierChoice {
+  type: PayMethod | string
+  value: number | string
+}
+
 /**
- * Pays an order by the recorded pay method. One payment at a time: a call while another
- * is still running is ignored, so a double tap cannot pay twice.
+ * Pays an order by the recorded pay method, or by the cashier's choice. One payment at a
+ * time: a call while another is still running is ignored, so a double tap cannot pay twice.
  */
-export async function payOrder(order: OrderToPay): Promise<void> {
+export async function payOrder(order: OrderToPay, cashier?: CashierChoice): Promise<void> {
   if (inFlight) return
   inFlight = true
   try {
     paymentState.order_id = order.order_id
-    paymentState.order_type = order.order_type || 0
+    // The cashier sends the kind as the text its opener gave (empty for a goods order).
+    paymentState.order_type = cashier ? (order.order_type ?? '') : order.order_type || 0
     paymentState.pay_money = order.pay_money
     writeStored(SUBMIT_ORDER_ID, paymentState.order_id)
     writeStored(SUBMIT_ORDER_TYPE, paymentState.order_type)
     writeStored(SUBMIT_TYPE, order.call_back_type || 'ORDER_PAY')
 
-    if (!paymentState.pay_method) {
+    const method = cashier ? cashier.type : paymentState.pay_method
+    if (!method) {
       toast('请选择支付方式')
       return
     }
-    if (isZero(paymentState.pay_money)) {
-      if (await sendPayment(paymentRequest())) openResult()
+    const ctx: PayContext = { ...currentContext(), pay_type: cashier ? cashier.value : paymentState.pay_type }
+    if (!cashier && isZero(paymentState.pay_money)) {
+      if (await sendPayment(paymentRequest(ctx))) openResult()
       return
     }
-    const method = paymentState.pay_method
-    if (Object.hasOwn(STEPS, method)) await STEPS[method as PayMethod]()
+    if (Object.hasOwn(STEPS, method)) await STEPS[method as PayMethod](ctx)
   } finally {
     inFlight = false
   }

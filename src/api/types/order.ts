@@ -120,6 +120,10 @@ export type PayTypeOffer = Infer<typeof PayTypeOffer>
 export const PayTypes = record({ list: list(PayTypeOffer), pay_default: opt(record({ type: str, value: str })) })
 export type PayTypes = Infer<typeof PayTypes>
 
+/** The data of POST /api/payment/pay-type: the methods of one order and what it costs (each empty when not owed). */
+export const CashierPayTypes = extend(PayTypes, { pay_money: str, pay_point: str })
+export type CashierPayTypes = Infer<typeof CashierPayTypes>
+
 const PickUp = record({ store_address: str, pickup_time: str, store_phone: str, pickup_code: str, pickup_img: str })
 
 /** One shop's share of a checkout. */
@@ -184,5 +188,5 @@ export const MainOrder = record({
 export type MainOrder = Infer<typeof MainOrder>
 
 /** The pay state of an order (POST /api/payment/query-order): 1 unpaid, 2 paid, others cancelled. */
-export const OrderPayState = record({ status: num })
+export const OrderPayState = record({ status: num, pay_money: str, pay_point: str })
 export type OrderPayState = Infer<typeof OrderPayState>

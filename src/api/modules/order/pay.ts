@@ -1,5 +1,5 @@
 import { body, replies } from '../../endpoint'
-import { OrderPayState, PayTypes } from '../../types/order'
+import { CashierPayTypes, OrderPayState, PayTypes } from '../../types/order'
 
 export interface PaymentRequest {
   order_id: number | string
@@ -21,5 +21,7 @@ export const postPaymentPastPayListApi = replies(PayTypes)(
   body<{ shop_id?: number | string; pay_source?: number | string }>('POST', '/api/payment/fast-pay'),
 )
 export const postPaymentPayExchangeApi = body<PaymentRequest>('POST', '/api/payment/pay-order')
-export const postPaymentPaytypeApi = body('POST', '/api/payment/pay-type')
-export const postPaymentQueryOrderApi = replies(OrderPayState)(body<{ order_id: number | string; type?: number }>('POST', '/api/payment/query-order'))
+export const postPaymentPaytypeApi = replies(CashierPayTypes)(
+  body<{ order_id: number | string; type: number | string; pay_source: number | string }>('POST', '/api/payment/pay-type'),
+)
+export const postPaymentQueryOrderApi = replies(OrderPayState)(body<{ order_id: number | string; type?: number | string }>('POST', '/api/payment/query-order'))

@@ -108,29 +108,42 @@ async function heapBytes(cdp) {
 /** Cold load of the home tab: paint, requests, JavaScript, then main-thread work while idle. */
 async function measureHome() {
   const { context, page, cdp } = await newPage()
+  // Requests of the first load: until 1.5 s after the feed shows; later ones are idle prefetch.
   let requests = 0
+  let counting = true
+  let later = 0
   page.on('request', (r) => {
-    if (!r.url().includes('/oss/launch/')) requests++
+    if (r.url().includes('/oss/launch/')) return
+    if (counting) requests++
+    else later++
   })
   await page.goto(origin + '/', { waitUntil: 'load' })
   await feedShown(page)
-  await page.waitForTimeout(3000)
+  await page.waitForTimeout(1500)
+  counting = false
   const figures = await page.evaluate(() => {
     const js = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'))
     const api = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/index?'))[0]
+    // How long the first request waits once the last script before it has arrived.
+    const before = api ? js.filter((e) => e.responseEnd <= api.startTime) : []
     return {
       lcp: window.__lcp,
       jsFiles: js.length,
+      jsBeforeApi: before.length,
       jsKb: js.reduce((sum, e) => sum + (e.transferSize || 0), 0) / 1024,
       firstApi: api ? api.startTime : NaN,
+      apiGap: api && before.length ? api.startTime - Math.max(...before.map((e) => e.responseEnd)) : NaN,
     }
   })
   const firstLoadRequests = requests
+  // Idle is measured once one-time work (prefetch) is over.
+  await page.waitForTimeout(6000)
+  const prefetched = later
   const before = await taskSeconds(cdp)
   await page.waitForTimeout(IDLE_SECONDS * 1000)
   const busy = ((await taskSeconds(cdp)) - before) * 1000 / IDLE_SECONDS
   await context.close()
-  return { ...figures, requests: firstLoadRequests, busy }
+  return { ...figures, requests: firstLoadRequests, prefetched, busy }
 }
 
 const OPENS = [
@@ -171,7 +184,7 @@ async function measureOpens() {
   await page.goto(origin + '/', { waitUntil: 'load' })
   await feedShown(page)
   // Give idle-time work (prefetch, if any) its chance, as a person reading the home tab would.
-  await page.waitForTimeout(3000)
+  await page.waitForTimeout(8000)
   const result = {}
   for (const o of OPENS) {
     const first = await openMs(page, o.kind, o.url)
@@ -285,7 +298,7 @@ for (let i = 0; i < runs; i++) {
   const h = await measureHome()
   homes.push(h)
   console.log(
-    `run ${i + 1} home: LCP ${h.lcp.toFixed(0)} ms, /api/index leaves at ${h.firstApi.toFixed(0)} ms, ${h.requests} requests, ` +
+    `run ${i + 1} home: LCP ${h.lcp.toFixed(0)} ms, /api/index leaves at ${h.firstApi.toFixed(0)} ms, ${h.requests} requests (+${h.prefetched} idle), ` +
       `JS ${h.jsKb.toFixed(1)} KB in ${h.jsFiles} files, idle ${h.busy.toFixed(0)} ms/s`,
   )
   const o = await measureOpens()
@@ -305,8 +318,8 @@ console.log('')
 console.log(`medians of ${runs} runs, Chromium ${CPU_SLOWDOWN}x CPU slowdown, 375 x 812, local demo server:`)
 console.log('home tab, cold load')
 console.log(`  largest contentful paint        ${ms(m(homes, 'lcp'))}`)
-console.log(`  first /api/index request leaves ${ms(m(homes, 'firstApi'))}`)
-console.log(`  requests on first load          ${String(m(homes, 'requests')).padStart(5)}`)
+console.log(`  first /api/index request leaves ${ms(m(homes, 'firstApi'))}, after ${m(homes, 'jsBeforeApi')} scripts (${m(homes, 'apiGap').toFixed(0)} ms after the last)`)
+console.log(`  requests on first load          ${String(m(homes, 'requests')).padStart(5)} (then ${m(homes, 'prefetched')} while idle)`)
 console.log(`  JavaScript                      ${m(homes, 'jsKb').toFixed(1).padStart(5)} KB in ${m(homes, 'jsFiles')} files`)
 console.log(`  main thread busy while idle     ${ms(m(homes, 'busy'))} per second`)
 console.log('opens (first / repeat)')

@@ -23,6 +23,8 @@ function groupOrderRow(buy: DemoGroupBuy, userId: number) {
       name: goods?.name ?? '',
       spec_name: '',
       sell_price: goods?.sell_price ?? order.money,
+      market_price: goods?.market_price ?? order.money,
+      real_pay_price: order.money,
       num: 1,
       sale_type: 0,
       order_type: GROUP_ORDER_TYPE,

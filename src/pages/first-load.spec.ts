@@ -12,6 +12,7 @@ const PAGES: [url: string, path: string, content: string][] = [
   ['/pages/index/category', '/api/cate-list', '[data-test="category-top"]'],
   ['/pages/index/page?id=2', '/api/diy/2', '.diy-img, [data-test="diy-slide"], [data-test="diy-tile"]'],
   ['/pages/index/search', '/api/search', '[data-test="hot-chip"]'],
+  ['/pages/goods/index/item?id=1', '/api/goods/1', '[data-test="shop-card"]'],
 ]
 
 const FAILURES: [name: string, reply: () => Response][] = [

@@ -1,6 +1,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import dayjs from 'dayjs'
 import { api } from '@/api'
+import { isRefusal } from '@/api/failure'
 import { settings } from '@/config'
 import { platform } from '@/platform'
 import { onShareAppMessage, onShareTimeline } from '@/platform/host'
@@ -102,6 +103,9 @@ export function useGoodsPage(options: GoodsPageOptions = {}) {
   const showOnly = ref(false)
 
   const loaded = computed(() => goods.value !== null)
+  /** The goods could not be fetched (no connection, time-out, server error) and nothing is shown yet. */
+  const loadFailed = ref(false)
+  const loadingGoods = ref(false)
   const isPre = computed(() => !!goods.value?.is_pre)
   const typeCode = computed(() => orderTypeCode(orderTypeKey.value, isPre.value))
   const addressMap = computed(() => addressList.value.find((a) => a.id === param.addressId) ?? {})
@@ -141,12 +145,19 @@ export function useGoodsPage(options: GoodsPageOptions = {}) {
   }
 
   async function loadGoods(id: string | number) {
+    if (loadingGoods.value) return
+    loadingGoods.value = true
     try {
       const res = await api.goods.index.getGoodsByIdApi(id)
+      loadFailed.value = false
       // A reply without a record keeps the empty page (no sheet, nothing to buy).
       if (res.data && present(res.data.id)) applyGoodsRecord(res.data)
-    } catch {
-      // the request layer has shown why
+    } catch (error) {
+      // The request layer has shown why. Goods the server says are gone keep the empty page;
+      // one that could not be fetched offers another try.
+      loadFailed.value = !loaded.value && !isRefusal(error)
+    } finally {
+      loadingGoods.value = false
     }
   }
 
@@ -257,6 +268,8 @@ export function useGoodsPage(options: GoodsPageOptions = {}) {
   return {
     goods,
     loaded,
+    loadFailed,
+    loadingGoods,
     specGoodsMap,
     skuId,
     quantity,

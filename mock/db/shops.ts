@@ -21,6 +21,7 @@ export function seedShops() {
       { shop_id: 3, score: 3, fans: 88 },
       { shop_id: 4, score: null, fans: 0 },
     ] as ShopStats[],
-    shopFollows: [{ user_id: 2, shop_id: 1 }] as ShopFollow[],
+    // The first user follows two shops (oldest first), so the list of followed shops has rows.
+    shopFollows: [{ user_id: 2, shop_id: 1 }, { user_id: 1, shop_id: 4 }, { user_id: 1, shop_id: 3 }] as ShopFollow[],
   }
 }

@@ -14,10 +14,10 @@ function followShops(userId: number, shopIds: number[]) {
 
 describe('followed shops', () => {
   it('lists the shops, latest follow first, each with its address and "取消关注"', async () => {
-    followShops(1, [2, 3])
+    followShops(1, [2])
     const app = await openPage('/pages/user/my/follow', { user: 1 })
-    expect(names(app)).toEqual(['悦家生活馆', '山野茶舍'])
-    expect(rows(app)[0].textContent).toContain('江苏省苏州市')
+    expect(names(app)).toEqual(['山野茶舍', '悦家生活馆', '康源健康'])
+    expect(rows(app)[1].textContent).toContain('江苏省苏州市')
     expect(button(app, '山野茶舍').textContent!.trim()).toBe('取消关注')
   })
 
@@ -37,7 +37,6 @@ describe('followed shops', () => {
   })
 
   it('a row opens its shop', async () => {
-    followShops(1, [3])
     const app = await openPage('/pages/user/my/follow', { user: 1 })
     await tap(rows(app)[0])
     await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)!.route).toBe('pages/goods/shop/index'))
@@ -45,7 +44,7 @@ describe('followed shops', () => {
   })
 
   it('no followed shops: "暂无数据"', async () => {
-    const app = await openPage('/pages/user/my/follow', { user: 1 })
+    const app = await openPage('/pages/user/my/follow', { user: 3 })
     expect(rows(app)).toHaveLength(0)
     expect(app.text()).toContain('暂无数据')
   })
@@ -66,7 +65,7 @@ describe('followed users', () => {
     expect(button(app, '张伟').textContent!.trim()).toBe('取消关注')
 
     await tap(app.top().querySelector('[data-test="tab-1"]'))
-    expect(names(app)).toEqual(['山野茶舍'])
+    expect(names(app)).toEqual(['山野茶舍', '悦家生活馆', '康源健康'])
     expect(sent('GET', /^\/api\/shop-follow-list$/).map((r) => r.query.pageIndex)).toEqual(['1', '1'])
   })
 

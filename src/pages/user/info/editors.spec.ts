@@ -90,7 +90,7 @@ describe('sex and birthday', () => {
     expect(saves()).toEqual([{ sex: 1 }])
   })
 
-  it('offers no year before 80 years back and saves the chosen day as YYYY-MM-DD', async () => {
+  it('offers the years from 80 years back to this one and saves the chosen day as YYYY-MM-DD', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 2, 4, 10))
     const app = await openEditor('/pages/user/info/birthday')
@@ -101,7 +101,7 @@ describe('sex and birthday', () => {
     await tap(q(app, 'choice'))
     const picker = document.querySelector('[data-test="date-picker"]')!
     const years = [...picker.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')].map((o) => o.textContent)
-    expect(years[0]).toBe('1946')
+    expect([years[0], years.at(-1)]).toEqual(['1946', '2026'])
     await tap(picker.querySelector('.van-picker__confirm'))
     expect(q(app, 'choice')!.textContent).toContain('2026-03-04')
     await tap(q(app, 'save'))

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
-import { openPage, type MountedApp } from '@/test'
+import { openPage, server, tap, type MountedApp } from '@/test'
 import { settings } from '@/config'
 
 // The agreement, web, customer-service and advert pages. Cleaning of the agreement's HTML is
@@ -64,5 +65,21 @@ describe('advert page', () => {
     const pictures = [...app.top().querySelectorAll<HTMLImageElement>('[data-test="adv-picture"]')]
     expect(pictures).toHaveLength(10)
     expect(new Set(pictures.map((p) => p.src)).size).toBe(1)
+  })
+})
+
+describe('a first load that does not reach the server', () => {
+  it.each([
+    ['/pages/goods/shop/index?id=2', '/api/shop/:id', '[data-test="shop-name"]', '山野茶舍'],
+    ['/pages/index/store-detail?id=1', '/api/chain/:id', '.store-detail__card', '国贸店'],
+    ['/pages/index/agreement?sign=about', '/api/settings/agreement', '[data-test="agreement-content"]', '专注品质生活'],
+  ])('%s shows the error state, and a retry loads the page', async (url, path, content, text) => {
+    const method = path.includes('agreement') ? http.post : http.get
+    server.use(method(`*${path}`, () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }), { once: true }))
+    app = await openPage(url, { user: 1 })
+    expect(app.top().querySelector('[data-test="load-error"]')).not.toBeNull()
+    await tap(app.top().querySelector('[data-test="load-retry"]'))
+    await vi.waitFor(() => expect(app!.top().querySelector(content)?.textContent).toContain(text))
+    expect(app.top().querySelector('[data-test="load-error"]')).toBeNull()
   })
 })

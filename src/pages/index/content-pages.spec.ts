@@ -73,6 +73,7 @@ describe('a first load that does not reach the server', () => {
     ['/pages/goods/shop/index?id=2', '/api/shop/:id', '[data-test="shop-name"]', '山野茶舍'],
     ['/pages/index/store-detail?id=1', '/api/chain/:id', '.store-detail__card', '国贸店'],
     ['/pages/index/agreement?sign=about', '/api/settings/agreement', '[data-test="agreement-content"]', '专注品质生活'],
+    ['/pages/index/city', '/api/area-list-city', '.van-index-bar', '北京市'],
   ])('%s shows the error state, and a retry loads the page', async (url, path, content, text) => {
     const method = path.includes('agreement') ? http.post : http.get
     server.use(method(`*${path}`, () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }), { once: true }))

@@ -60,13 +60,13 @@ describe('demo agreements', () => {
 
 describe('demo shop follows', () => {
   it('flips the follow on every call, counts it in the fans, and needs a signed-in user', async () => {
-    expect((await call('GET', '/api/shop-follow/3')).status).toBe(401)
-    const shop = async () => (await call('GET', '/api/shop/3', undefined, 1)).body.data
-    expect(await shop()).toMatchObject({ is_follow: false, fans: 88, score: '3' })
-    await call('GET', '/api/shop-follow/3', undefined, 1)
-    expect(await shop()).toMatchObject({ is_follow: true, fans: 89 })
-    await call('GET', '/api/shop-follow/3', undefined, 1)
-    expect(await shop()).toMatchObject({ is_follow: false, fans: 88 })
+    expect((await call('GET', '/api/shop-follow/2')).status).toBe(401)
+    const shop = async () => (await call('GET', '/api/shop/2', undefined, 1)).body.data
+    expect(await shop()).toMatchObject({ is_follow: false, fans: 356, score: '4' })
+    await call('GET', '/api/shop-follow/2', undefined, 1)
+    expect(await shop()).toMatchObject({ is_follow: true, fans: 357 })
+    await call('GET', '/api/shop-follow/2', undefined, 1)
+    expect(await shop()).toMatchObject({ is_follow: false, fans: 356 })
     expect((await call('GET', '/api/shop/4')).body.data).not.toHaveProperty('score')
   })
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
-import { openPage, tap, type MountedApp } from '@/test'
+import { openPage, server, tap, type MountedApp } from '@/test'
 
 const top = (app: MountedApp) => app.host.getCurrentPages().at(-1)!
 
@@ -27,6 +28,15 @@ describe('help centre', () => {
     await vi.waitFor(() => expect(app.top().querySelector('[data-test="help-content"]')!.innerHTML).toContain('<li>余额支付需先设置交易密码</li>'), { timeout: 5000 })
     expect(app.host.top()!.title).toBe('支持哪些支付方式？')
     expect(db.requests.map((r) => r.path).filter((p) => p.startsWith('/api/help'))).toEqual(['/api/help-type', '/api/help', '/api/help/4'])
+  })
+
+  it('categories that could not load offer a retry, which shows them', async () => {
+    server.use(http.get('*/api/help-type', () => HttpResponse.error(), { once: true }))
+    const app = await openPage('/pages/user/set/help', { user: 1 })
+    expect(app.top().querySelector('[data-test="help-type"]')).toBeNull()
+    await tap(app.top().querySelector('[data-test="load-retry"]'))
+    expect(app.top().querySelectorAll('[data-test="help-type"]')).toHaveLength(3)
+    expect(app.top().querySelector('[data-test="load-error"]')).toBeNull()
   })
 
   it('a category the server does not know shows the empty state', async () => {

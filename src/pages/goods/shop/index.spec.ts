@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { openPage, server, tap, fill, type MountedApp } from '@/test'
@@ -24,6 +25,19 @@ describe('shop page', () => {
     expect(goodsRequests().map((r) => r.query)).toEqual([{ keyword: '', shop_id: '1', sort: '0', pageIndex: '1', pageSize: '10' }])
     const own = db.goods.filter((g) => g.shop_id === 1).length
     expect(all('[data-test="goods-card"]')).toHaveLength(Math.min(10, own))
+  })
+
+  it('appends the next page at the bottom and asks no more once all the shop’s goods are in', async () => {
+    await open(2)
+    const own = db.goods.filter((g) => g.shop_id === 2).length
+    expect(own).toBeGreaterThan(10)
+    for (let i = 0; i < 3; i++) {
+      app!.host.fire(app!.host.top()!, 'onReachBottom')
+      await flushPromises()
+    }
+    expect(goodsRequests().map((r) => r.query.pageIndex)).toEqual(['1', '2'])
+    expect(all('[data-test="goods-card"]')).toHaveLength(own)
+    expect(app!.text()).toContain('没有更多了')
   })
 
   it('follows and unfollows: the fan count moves by one each time without reloading the shop', async () => {

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { CartSelection } from '@/api/types/goods'
+import type { Id } from '@/api/endpoint'
 
 // Every key the app keeps in storage, with the type of its value. Nothing else names a
 // key: a new one is added here. A stored value of another type (left by an older version,
@@ -23,18 +24,18 @@ const list =
 /** What the review page needs of the reviewed line (kept under `COMMON_CART_MAP`). */
 export interface ReviewTarget {
   order_no: string | undefined
-  order_goods_id: number
+  order_goods_id: Id
   goods_name: string | undefined
-  shop_id: number | undefined
-  goods_id: number | undefined
-  sku_id: number | undefined
-  order_id: number | undefined
+  shop_id: Id | undefined
+  goods_id: Id | undefined
+  sku_id: Id | undefined
+  order_id: Id | undefined
 }
 
 /** An order goods line as the server sent it (kept under `REFUND_INFO` for the after-sale pages). */
 export interface HandedOrderLine {
-  id: number
-  order_id?: number
+  id: Id
+  order_id?: Id
   [field: string]: any
 }
 

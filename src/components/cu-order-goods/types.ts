@@ -1,52 +1,16 @@
-// Goods lines of carts, orders, after-sales and invoices, as the server sends them.
-export interface GiftLine {
-  img?: string
-  name?: string
-  spec_name?: string
-  price?: string | number
-  num?: number | string
-  [field: string]: any
-}
+import type { Id } from '@/api/endpoint'
+import type { GiftLine as GiftRecord, OrderGoodsRow as LineRecord, SubOrder } from '@/api/types/order'
 
-export interface OrderGoodsRow {
-  id: number
-  order_id?: number
-  goods_id?: number
-  sku_id?: number
-  sku_img?: string
-  img?: string
-  goods_img?: string
-  name?: string
-  goods_name?: string
-  spec_name?: string
-  sale_type?: number
-  order_type?: number
-  sell_price?: string | number
-  market_price?: string | number
-  real_goods_price?: string | number
-  real_pay_price?: string | number
-  join_price?: string | number
-  num?: number
-  goods_num?: number
-  checked?: boolean | number
-  status?: number
-  is_check?: number
-  stock?: number
-  refund_status?: number
-  is_comment?: number
-  allow_invoice?: unknown
-  sku_gifts?: GiftLine[]
-  [field: string]: any
-}
+// Goods lines of carts, orders, after-sales and invoices. The fields are those of the reply
+// records; any may be missing here, since hosts also hand in lines they keep or build themselves.
+
+export type GiftLine = Partial<GiftRecord> & { [field: string]: any }
+
+/** `checked` may also be the host's own true/false selection flag. */
+export type OrderGoodsRow = Partial<Omit<LineRecord, 'checked'>> & { id: Id; checked?: boolean | number; [field: string]: any }
 
 /** The sub-order the lines belong to. */
-export interface ShopMap {
-  order_sn?: string
-  shop_id?: number
-  id?: number
-  order_type?: number
-  [field: string]: any
-}
+export type ShopMap = Partial<Pick<SubOrder, 'order_sn' | 'shop_id' | 'id' | 'order_type'>> & { [field: string]: any }
 
 /** Storage keys (and the record) that hand the chosen line to the review and after-sale pages. */
 export { COMMON_CART_MAP, REFUND_INFO, type ReviewTarget } from '@/utils/storage-keys'

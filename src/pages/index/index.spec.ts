@@ -128,9 +128,12 @@ describe('home tab popups', () => {
     const el = document.querySelector<HTMLElement>(`[data-test="${name}"]`)
     return !!el && el.style.display !== 'none'
   }
-  /** Lets a closing popup finish its leave transition. */
+  /** Lets a closing popup finish its leave transition (however long a loaded machine takes). */
   const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40))
+    await flushPromises()
+    await vi.waitFor(() => {
+      if (document.querySelector('[class*="-leave-active"]')) throw new Error('a popup is still leaving')
+    }, { timeout: 3000, interval: 20 })
     await flushPromises()
   }
 

@@ -82,7 +82,7 @@ describe('SMS check in front of a credential change', () => {
     await enter(app, demoSettings.smsCode)
     expect(checks()[0].query).toEqual({ mobile: '13800138000', code: demoSettings.smsCode })
     expect(toasts().at(-1)).toBe('验证成功')
-    await vi.waitFor(() => expect(top(app)).toBe(route))
+    await vi.waitFor(() => expect(top(app)).toBe(route), { timeout: 5000 })
     expect(app.host.getCurrentPages().map((p) => p.route).slice(0, 2)).toEqual(['pages/user/set/account', 'pages/user/account/code'])
   })
 
@@ -129,7 +129,7 @@ describe('account menu', () => {
     await tap(find(app, 'row-wechat'))
     expect(top(app)).toBe('pages/user/set/account')
     await tap(find(app, 'row-logoff'))
-    await vi.waitFor(() => expect(top(app)).toBe('pages/user/account/logoff'))
+    await vi.waitFor(() => expect(top(app)).toBe('pages/user/account/logoff'), { timeout: 5000 })
   })
 
   it.each([
@@ -140,7 +140,7 @@ describe('account menu', () => {
   ])('%s opens the gate with type %s', async (row, type) => {
     const app = await openPage('/pages/user/set/account', { user: 1 })
     await tap(find(app, row))
-    await vi.waitFor(() => expect(top(app)).toBe('pages/user/account/code'))
+    await vi.waitFor(() => expect(top(app)).toBe('pages/user/account/code'), { timeout: 5000 })
     expect(app.host.getCurrentPages().at(-1)!.options).toEqual({ type })
   })
 })

@@ -210,7 +210,9 @@ export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
   const reviews: DemoReview[] = []
   let reviewId = 1
   for (const g of all) {
-    const count = g.id === 1 ? 4 : g.id % 4
+    // Goods 2 has more than one page of reviews, with pictures and a video among them.
+    const count = g.id === 1 ? 4 : g.id === 2 ? 13 : g.id % 4
+    const long = g.id === 2
     for (let k = 0; k < count; k++) {
       const who = reviewers[(g.id + k) % reviewers.length]
       reviews.push({
@@ -220,8 +222,8 @@ export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
         star: [3, 3, 2, 1][k % 4],
         content: ['东西很好，包装完整，物流也快。', '性价比不错，会回购。', '一般般，和描述差不多。', '收到有点压坏了。'][k % 4],
         resources:
-          k === 0
-            ? [{ url: g.imgs[0] ?? g.img, type: 'img' }, ...(g.id === 1 ? [{ url: SAMPLE_VIDEO, type: 'video' as const }] : [])]
+          k === 0 || (long && k % 3 === 0)
+            ? [{ url: g.imgs[0] ?? g.img, type: 'img' }, ...(g.id === 1 || (long && k === 6) ? [{ url: SAMPLE_VIDEO, type: 'video' as const }] : [])]
             : [],
         created_at: `2026-12-${String(20 - k).padStart(2, '0')} 12:00:00`,
         is_add: k === 1 ? 1 : 0,

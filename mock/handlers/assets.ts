@@ -102,6 +102,18 @@ function emptyPicture(mode: string) {
 </svg>`
 }
 
+/** Review rating faces (star-<1..3>-<on|off>): a frown, a level mouth, a smile. */
+function reviewFace(name: string) {
+  const [, level, state] = /^star-(\d)-(on|off)$/.exec(name) ?? ['', '3', 'off']
+  const colour = state === 'on' ? '#FE5B07' : '#BBBBBB'
+  const mouth = level === '1' ? 'M-14 16q14-12 28 0' : level === '2' ? 'M-14 12h28' : 'M-14 8q14 14 28 0'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="-32 -32 64 64">
+<circle r="28" fill="${state === 'on' ? colour : 'none'}" stroke="${colour}" stroke-width="4"/>
+<g fill="${state === 'on' ? '#fff' : colour}"><circle cx="-10" cy="-6" r="4"/><circle cx="10" cy="-6" r="4"/></g>
+<path d="${mouth}" fill="none" stroke="${state === 'on' ? '#fff' : colour}" stroke-width="4" stroke-linecap="round"/>
+</svg>`
+}
+
 const SIZES: Record<string, [number, number]> = {
   guide: [750, 1624], launch: [750, 1624], banner: [750, 340], avatar: [200, 200], advert: [750, 240],
   backdrop: [750, 400], store: [500, 260],
@@ -117,7 +129,9 @@ export const assetHandlers = [
         ? phonePicture(kind, Number(name) || 1)
         : kind === 'empty'
           ? emptyPicture(name)
-          : svgPicture(kind, name, w, h)
+          : kind === 'comment'
+            ? reviewFace(name)
+            : svgPicture(kind, name, w, h)
     return new HttpResponse(svg, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
     })

@@ -6,6 +6,7 @@ import { handlers as fileService } from './files'
 import { pictureHandlers } from './pictures'
 import { qrcodeHandlers } from './qrcode'
 import { kefuHandlers } from './kefu'
+import { handlers as goodsComment } from './goods/comment'
 import { handlers as goodsGroup } from './goods/group'
 import { handlers as goodsIndex } from './goods/index'
 import { handlers as goodsLottery } from './goods/lottery'
@@ -21,6 +22,7 @@ import { handlers as indexSearch } from './index/search'
 import { handlers as indexStore } from './index/store'
 import { handlers as indexVersion } from './index/version'
 import { handlers as orderCart } from './order/cart'
+import { handlers as orderComment } from './order/comment'
 import { handlers as orderIndex } from './order/index'
 import { handlers as orderInvoice } from './order/invoice'
 import { handlers as orderOrders } from './order/orders'
@@ -47,6 +49,7 @@ export const handlers: HttpHandler[] = [
   ...pictureHandlers,
   ...qrcodeHandlers,
   ...kefuHandlers,
+  ...goodsComment,
   ...goodsGroup,
   ...goodsIndex,
   ...goodsLottery,
@@ -62,6 +65,7 @@ export const handlers: HttpHandler[] = [
   ...indexStore,
   ...indexVersion,
   ...orderCart,
+  ...orderComment,
   ...orderIndex,
   ...orderInvoice,
   ...orderOrders,

@@ -17,6 +17,8 @@ export interface DrawingContext {
   setFont(font: string): void
   fillRect(x: number, y: number, width: number, height: number): void
   fillText(text: string, x: number, y: number): void
+  /** Width of a text in the current font, px (where the host can measure). */
+  measureText?(text: string): number
   drawImage(image: CanvasImage, x: number, y: number, width: number, height: number): void
   save(): void
   restore(): void
@@ -87,6 +89,7 @@ export function createWebCanvas(): CanvasApi {
         setFont: (font) => void (ctx.font = font),
         fillRect: (x, y, w, h) => ctx.fillRect(x, y, w, h),
         fillText: (text, x, y) => ctx.fillText(text, x, y),
+        measureText: (text) => ctx.measureText(text).width,
         drawImage(image, x, y, w, h) {
           const img = loaded.get(image.path)
           if (img) ctx.drawImage(img, x, y, w, h)

@@ -1,3 +1,4 @@
+import type { ReviewTarget } from '@/utils/storage-keys'
 import { bool, dict, id, list, num, opt, or, record, str, type Infer } from '../shape'
 
 // Records of the goods page and its purchase: the goods record, SKUs, reviews, coupons
@@ -136,6 +137,15 @@ export const GoodsReview = record({
   reply: str,
 })
 export type GoodsReview = Infer<typeof GoodsReview>
+
+/** The body of a review of an order line: the line's ReviewTarget, then what the buyer wrote. */
+export interface ReviewSubmission extends Partial<ReviewTarget> {
+  content: string
+  resources: { url: string; type: 'img' | 'video' }[]
+  /** 1, 2 or 3; '' when no rating was chosen. */
+  star: 1 | 2 | 3 | ''
+  is_anonymous: boolean
+}
 
 /** The review preview of a goods (GET /api/comment/<id>). */
 export const ReviewPreview = record({ count: num, info: list(GoodsReview) })

@@ -13,13 +13,13 @@ const review = (extra: Record<string, unknown> = {}) => ({
 describe('review list', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('shows the star label, the follow-up mark, the shop reply, and every tile with the cover query', () => {
+  it('shows the star label, the follow-up mark, the shop reply, and the cover query on video tiles only', () => {
     const list = mount(GoodsCommentList, { props: { list: [review(), review({ star: 5, is_add: false, reply: '' })] } })
     const [first, second] = list.findAll('[data-test="comment"]')
     expect(first.text()).toContain('好评')
     expect(first.text()).toContain('2026-12-20 12:00:00 追评')
     expect(first.text()).toContain('商家回复：谢谢')
-    expect(first.findAll('[data-test="comment-media"] img').map((img) => img.attributes('src'))).toEqual([`/p.svg${COVER}`, `/v.webm${COVER}`])
+    expect(first.findAll('[data-test="comment-media"] img').map((img) => img.attributes('src'))).toEqual(['/p.svg', `/v.webm${COVER}`])
     expect(second.find('.comment__star').exists()).toBe(false)
     expect(second.text()).not.toContain('商家回复')
   })

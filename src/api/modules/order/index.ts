@@ -1,6 +1,7 @@
 import { body, bodyWithSource, byId, pathAndQuery, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
 import { MainOrder, OrderConfirmResult } from '../../types/order'
+import type { ReviewSubmission } from '../../types/goods'
 import { LogisticsInfo, PointOrder } from '../../types/after-sale'
 import { listPage } from '../../shape'
 
@@ -11,7 +12,7 @@ export const getOrderReceiveApi = pathAndQuery('/api/main-order/receive/<mainid>
 export const getOrderRemindApi = byId('GET', '/api/order-reminder/<id>')
 export const getOrderSnApi = replies(MainOrder)(query<{ sn: string }>('/api/main-order/sn'))
 export const getPointOrderDetailApi = replies(PointOrder)(pathAndQuery('/api/point-order/<id>'))
-export const postOrderCommentApi = body('POST', '/api/comment')
+export const postOrderCommentApi = body<ReviewSubmission>('POST', '/api/comment')
 export const postOrderConfirmApi = replies(OrderConfirmResult)(bodyWithSource('POST', '/api/main-order/confirm'))
 export const postOrderCreateApi = bodyWithSource('POST', '/api/order')
 export const postOrderLogisticsApi = replies(LogisticsInfo)(body('POST', '/api/order-logistics'))

@@ -116,6 +116,18 @@ describe('order confirmation', () => {
     await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)?.options).toEqual({ id: String(id) }), { timeout: 5000 })
   })
 
+  it('a first confirmation without a connection offers a retry, which loads the order', async () => {
+    addLine(11, 1, 10101, 2)
+    const app = await openPage('/pages/index/cart', { user: 1 })
+    writeStored(SHOP_CART_LIST, [{ shop_id: 2, cart_id: [11] }])
+    server.use(http.post('*/api/main-order/confirm', () => HttpResponse.error(), { once: true }))
+    await app.host.navigateTo({ url: '/pages/order/confirm/index' })
+    await vi.waitFor(() => expect(find(app, 'load-error')).not.toBeNull(), { timeout: 5000 })
+    expect(find(app, 'submit')).toBeNull()
+    await tap(find(app, 'load-retry'))
+    await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="shop-section"]')).toHaveLength(1))
+  })
+
   it('a shop that issues no invoice says so and opens nothing', async () => {
     addLine(13, 13, 11300, 3)
     const app = await openPage('/pages/index/cart', { user: 1 })

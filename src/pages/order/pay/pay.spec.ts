@@ -67,6 +67,17 @@ describe('cashier', () => {
     expect(sent('/api/payment/pay-order')).toEqual([])
   })
 
+  it('the Alipay web channel hands the web cashier of the order, its kind empty, to the Alipay app', async () => {
+    const app = await openPage('/pages/order/pay/index?id=1002', { user: 1 })
+    await tap(methodRow(app, '支付宝网页支付'))
+    await tap(find(app, 'pay'))
+    const link = platform.opener.opened.at(-1)!
+    expect(link.startsWith('alipays://platformapi/startapp?saId=20000989&url=')).toBe(true)
+    expect(decodeURIComponent(link.split('&url=')[1])).toMatch(/\/pages\/order\/pay\/index\?id=1002&type=$/)
+    expect(sent('/api/payment/pay-order')).toEqual([])
+    expect(topOf(app)?.route).toBe('pages/order/pay/index')
+  })
+
   it('opened without a query it pays the order stored last', async () => {
     writeStored(SUBMIT_ORDER_ID, 1001)
     writeStored(SUBMIT_ORDER_TYPE, 0)

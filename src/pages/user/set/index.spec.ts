@@ -94,5 +94,7 @@ describe('settings: cache, version and sign-out', () => {
     await vi.waitFor(() => expect(route(app)).toBe('pages/index/login'))
     expect(db.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1)
     expect(useUserStore().isLogin).toBe(false)
+    // Signing in again must not come back to the settings.
+    expect(platform.storage.get('redirectUrl')).toBeUndefined()
   })
 })

@@ -85,10 +85,8 @@ export const handlers: HttpHandler[] = [
     if (!isWhole(body.num) || Number(body.num) < 1) return fail(422, '购买数量有误')
     const num = Number(body.num)
     const sku = skuOf(line)
-    if (checked === 1 && !isChecked(line)) {
-      const why = refusalToSelect(line)
-      if (why) return fail(422, why)
-    }
+    // A line that cannot be bought may still be selected one by one (to delete it); the
+    // totals and the checkout leave it out.
     if (num !== line.num && sku) {
       if (sku.single_min && num < sku.single_min) return fail(422, `此商品最少购买${sku.single_min}件`)
       if (sku.single_max && num > sku.single_max) return fail(422, `此商品最多购买${sku.single_max}件`)

@@ -3,7 +3,7 @@ import { db } from '../../db'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { findGoods, skusOf } from '../goods/detail'
-import { isBuyable, isOffShelf, isStaff, lineRecord, shopDiscountFen, shopGifts, skuOf, unitFen, yuan } from './checkout'
+import { isBuyable, isStaff, lineRecord, shopDiscountFen, shopGifts, skuOf, unitFen, yuan } from './checkout'
 import type { DemoCartLine } from '../../db/cart'
 import type { DemoUser } from '../../db/users'
 
@@ -46,13 +46,6 @@ function cartRecord(user: DemoUser) {
   }
 }
 
-/** Why a line cannot be selected, if it cannot. */
-function refusalToSelect(line: DemoCartLine) {
-  if (isOffShelf(line.goods_id) || !findGoods(line.goods_id) || !skuOf(line)) return '商品已下架'
-  if ((skuOf(line)?.stock ?? 0) <= 0) return '库存不足'
-  return null
-}
-
 const flagOf = (value: unknown) => (value === 1 || value === '1' ? 1 : value === 0 || value === '0' ? 0 : null)
 
 export const handlers: HttpHandler[] = [
@@ -76,8 +69,9 @@ export const handlers: HttpHandler[] = [
       if (!Number.isInteger(shopId) || shopId < 0) return fail(422, '店铺不存在')
       const lines = cartOf(user).filter((l) => !shopId || l.shop_id === shopId)
       if (shopId && !lines.length) return fail(422, '店铺不存在')
-      // Lines that cannot be bought are left out of a select-all.
-      for (const line of lines) line.checked = checked && !refusalToSelect(line) ? 1 : 0
+      // Every line follows, so the toggle always turns over; lines that cannot be bought count for
+      // nothing in the totals and the checkout refuses them with the reason.
+      for (const line of lines) line.checked = checked
       return ok(null)
     }
     const line = cartOf(user).find((l) => l.id === id)

@@ -29,16 +29,19 @@ describe('demo cart', () => {
     expect(data.total).toMatchObject({ total_sell_money: '438.58', pay_price: '398.58', discount_price: '40.00' })
   })
 
-  it('select-all leaves an off-shelf line out, which counts for nothing even when selected by hand', async () => {
+  it('an off-shelf line follows select-all but counts for nothing, and the checkout refuses it', async () => {
     addLine(11, 1, 10101, 2, { checked: 0 })
     addLine(12, 5, 10500, 3, { checked: 0 })
     db.offShelfGoods.push(5)
     await call('PUT', '/api/cart/0', { id: 0, num: 0, checked: 1, shop_id: 0 })
-    expect(db.cartLines.map((l) => [l.id, l.checked])).toEqual([[11, 1], [12, 0]])
-    await call('PUT', '/api/cart/12', { id: 12, num: 1, checked: 1 })
+    expect(db.cartLines.map((l) => [l.id, l.checked])).toEqual([[11, 1], [12, 1]])
     const { data } = await call('GET', '/api/cart')
     expect(data.list[0].cart_list[0]).toMatchObject({ id: 12, checked: 1, status: 0, is_check: 0 })
     expect(data.total.total_sell_money).toBe('219.29')
+    const body = { address_id: '', cart_list: [{ shop_id: 3, cart_id: [12] }], coupon_id: '' }
+    expect(await call('POST', '/api/main-order/confirm', body)).toMatchObject({ code: 422, message: '商品已下架' })
+    await call('PUT', '/api/cart/0', { id: 0, num: 0, checked: 0, shop_id: 3 })
+    expect(db.cartLines.map((l) => [l.id, l.checked])).toEqual([[11, 1], [12, 0]])
   })
 
   it('deletes only lines of the user, all at once', async () => {

@@ -1,5 +1,5 @@
 import { tabPaths, type RouteName } from '@/app.config'
-import { prefetchWhenIdle } from '@/platform/host/prefetch'
+import { prefetchWhenIdle, whenNetworkQuiet } from '@/platform/host/prefetch'
 
 // Fetched while the app is idle, so their first open downloads nothing: the tabs, and the
 // pages the others link to most. They wait for the first screen, so they never compete with it.
@@ -10,13 +10,5 @@ export const prefetchRoutes: readonly RouteName[] = [
   'pages/index/search',
 ]
 
-/** Waits until the page has loaded and the first screen has had its time, then prefetches. */
-export function prefetchPages(delayMs = 2000): Promise<void> {
-  const loaded = new Promise<void>((resolve) => {
-    if (document.readyState === 'complete') resolve()
-    else window.addEventListener('load', () => resolve(), { once: true })
-  })
-  return loaded
-    .then(() => new Promise<void>((resolve) => setTimeout(resolve, delayMs)))
-    .then(() => prefetchWhenIdle(prefetchRoutes))
-}
+/** Waits until the first screen has loaded what it shows (the network is quiet), then prefetches. */
+export const prefetchPages = (): Promise<void> => whenNetworkQuiet().then(() => prefetchWhenIdle(prefetchRoutes))

@@ -10,6 +10,32 @@ const whenIdle = (run: () => void) => {
 }
 
 /**
+ * Resolves once no resource (script, picture, request) has finished for `quietMs`, or after
+ * `maxMs` at the latest: the first screen has what it needs by then.
+ */
+export function whenNetworkQuiet(quietMs = 1500, maxMs = 10000): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | null = null
+    let quiet: ReturnType<typeof setTimeout>
+    const done = () => {
+      clearTimeout(quiet)
+      clearTimeout(latest)
+      observer?.disconnect()
+      resolve()
+    }
+    const latest = setTimeout(done, maxMs)
+    quiet = setTimeout(done, quietMs)
+    if (typeof PerformanceObserver !== 'undefined') {
+      observer = new PerformanceObserver(() => {
+        clearTimeout(quiet)
+        quiet = setTimeout(done, quietMs)
+      })
+      observer.observe({ type: 'resource' })
+    }
+  })
+}
+
+/**
  * Loads the chunks of these routes one per idle period, so their first open downloads nothing.
  * Routes without a page file are skipped; a failed load is left for the real open to retry.
  */

@@ -104,6 +104,15 @@ describe('order detail: a paid order', () => {
     expect(main(1001).order.map((s) => s.status)).toEqual([2, 4])
   })
 
+  it('opened by a sub-order number, it shows that sub-order first', async () => {
+    setSub(1001, 0, 3)
+    const second = setSub(1001, 1, 2)
+    const app = await openDetail(`sn=${second.order_sn}&id=0`)
+    expect(db.requests.some((r) => r.path === '/api/main-order/sn' && r.query?.sn === second.order_sn)).toBe(true)
+    expect(q(app, 'status')!.textContent).toContain('待发货')
+    expect(buttons(app)).toContain(' 提醒发货')
+  })
+
   it.each([
     [{ cancel_type: 0 }, '取消原因：手动取消'],
     [{ cancel_type: 1 }, '取消原因：订单超时'],

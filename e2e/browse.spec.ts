@@ -1,5 +1,5 @@
 import { expect, test, openRoute, type Locator, type Page } from './support'
-import QRCode from 'qrcode'
+import { posterQrMismatches } from './poster-qr'
 import { issueAccessToken } from '../mock/auth'
 
 const listPage = (page: Page) => page.locator('.host-page[data-route="pages/goods/index/list"]').last()
@@ -103,31 +103,8 @@ test('an activity page names itself, draws its blocks and makes a poster with a 
   await expect(page.getByText('绘制完成')).toBeVisible()
   await page.screenshot({ path: 'test-results/browse-poster.png' })
 
-  // Read the QR modules off the exported picture and compare them with the QR code of the link.
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
-  const size = qr.modules.size
-  const dark = await poster.evaluate(async (img: HTMLImageElement, n: number) => {
-    const ratio = img.naturalWidth / 350
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const module = 120 / (n + 4) // the service draws a margin of two modules
-    const cells: boolean[] = []
-    for (let row = 0; row < n; row++) {
-      for (let col = 0; col < n; col++) {
-        const x = (220 + (2 + col + 0.5) * module) * ratio
-        const y = (390 + (2 + row + 0.5) * module) * ratio
-        const [r, g, b] = ctx.getImageData(Math.floor(x), Math.floor(y), 1, 1).data
-        cells.push((r + g + b) / 3 < 128)
-      }
-    }
-    return cells
-  }, size)
-  const expected = Array.from({ length: size * size }, (_, i) => !!qr.modules.get(Math.floor(i / size), i % size))
-  const wrong = dark.filter((d, i) => d !== expected[i]).length
-  expect(wrong).toBe(0)
+  // The QR modules read off the exported picture are those of the link.
+  expect(await posterQrMismatches(poster, text)).toBe(0)
 })
 
 function isSorted(values: number[], direction: 1 | -1) {

@@ -1,5 +1,5 @@
-import QRCode from 'qrcode'
-import { expect, test, openRoute, currentRoute, type Locator, type Page } from './support'
+import { expect, test, openRoute, currentRoute, type Page } from './support'
+import { posterQrMismatches } from './poster-qr'
 import { issueAccessToken } from '../mock/auth'
 
 // User 1's order 1003 is paid: one sub-order (10031) with one line of goods 7.
@@ -68,32 +68,6 @@ test('a received order line is reviewed with two pictures and 好评, and the go
   await shot(page, 'review-on-goods-page')
 })
 
-/** Reads the QR modules off the exported poster and tells how many differ from the QR code of `text`. */
-async function wrongModules(poster: Locator, text: string) {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
-  const size = qr.modules.size
-  const dark = await poster.evaluate(async (img: HTMLImageElement, n: number) => {
-    const ratio = img.naturalWidth / 350
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const module = 120 / (n + 4) // the service draws a margin of two modules
-    const cells: boolean[] = []
-    for (let row = 0; row < n; row++) {
-      for (let col = 0; col < n; col++) {
-        const x = (220 + (2 + col + 0.5) * module) * ratio
-        const y = (390 + (2 + row + 0.5) * module) * ratio
-        const [r, g, b] = ctx.getImageData(Math.floor(x), Math.floor(y), 1, 1).data
-        cells.push((r + g + b) / 3 < 128)
-      }
-    }
-    return cells
-  }, size)
-  return dark.filter((d, i) => d !== !!qr.modules.get(Math.floor(i / size), i % size)).length
-}
-
 test('the goods poster carries a QR code of the goods link with the sharer\'s invitation, and saves', async ({ page }) => {
   await openRoute(page, '/pages/goods/index/item?id=1', { storage: signedIn })
   const goods = pageOf(page, 'pages/goods/index/item')
@@ -107,7 +81,7 @@ test('the goods poster carries a QR code of the goods link with the sharer\'s in
   const poster = page.locator('[data-test="poster-image"]')
   await expect(poster).toBeVisible()
   await expect(page.getByText('绘制完成')).toBeVisible()
-  expect(await wrongModules(poster, text)).toBe(0)
+  expect(await posterQrMismatches(poster, text)).toBe(0)
   await shot(page, 'goods-poster')
 
   // A long press saves it to the album (the browser stand-in downloads it).

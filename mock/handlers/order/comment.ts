@@ -60,7 +60,7 @@ export const handlers: HttpHandler[] = [
     db.reviews.unshift({
       id: Math.max(0, ...db.reviews.map((r) => r.id)) + 1,
       goods_id: line.goods_id,
-      avatar: anonymous ? '' : user.avatar,
+      avatar: anonymous ? '/oss/avatar/0.svg' : user.avatar,
       nickname: anonymous ? '匿名用户' : maskName(user.nickname),
       star: star === '' ? 0 : Number(star),
       content,

@@ -209,6 +209,10 @@ export interface RouteQueries {
   /** A goods line's parcel {order_goods_id}, or a points order's {id, type: 1}. */
   '/pages/order/index/logistics': { order_goods_id?: Id; id?: Id; type?: Id }
   '/pages/order/refund/type': { orderid: Id; ordergoodsid: Id }
+  '/pages/order/refund/apply': { orderid: Id; ordergoodsid: Id; rufundType: 'refund' | 'refundGoods' }
+  '/pages/order/refund/detail': { id: Id }
+  '/pages/order/refund/return': { id: Id; refund_name: string; refund_mobile: string; refund_address: string }
+  '/pages/order/invoice/index': { invoiceType?: Id; shopIndex?: Id }
   '/pages/order/pay/index': { id?: Id; type?: Id }
   '/pages/order/refund/apply': { orderid: Id; ordergoodsid: Id; rufundType: 'refund' | 'refundGoods' }
   '/pages/order/refund/detail': { id: Id }

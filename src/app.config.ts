@@ -213,11 +213,6 @@ export interface RouteQueries {
   '/pages/order/refund/detail': { id: Id }
   '/pages/order/refund/return': { id: Id; refund_name: string; refund_mobile: string; refund_address: string }
   '/pages/order/invoice/index': { invoiceType?: Id; shopIndex?: Id }
-  '/pages/order/pay/index': { id?: Id; type?: Id }
-  '/pages/order/refund/apply': { orderid: Id; ordergoodsid: Id; rufundType: 'refund' | 'refundGoods' }
-  '/pages/order/refund/detail': { id: Id }
-  '/pages/order/refund/return': { id: Id; refund_name: string; refund_mobile: string; refund_address: string }
-  '/pages/order/invoice/index': { invoiceType?: Id; shopIndex?: Id }
   '/pages/home/health/detail': { id: Id }
   '/pages/home/question/detail': { id: Id }
   '/pages/home/doctor/list': { doctor_type?: Id }

@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { cloneDeep } from 'lodash-es'
 import { api } from '@/api'
 import { removeStored, storedText, writeStored, type StorageKey } from '@/utils/storage-keys'
 import { getHost } from '@/platform/host'
@@ -77,9 +76,9 @@ const REFRESH_WINDOW_MS = 10000
 export const useUserStore = defineStore('user', {
   state: () => ({
     userInfo: { ...USER_INFO_DEFAULTS } as UserInfo,
-    userData: cloneDeep(USER_DATA_DEFAULTS),
+    userData: structuredClone(USER_DATA_DEFAULTS),
     lastUpdateTime: 0,
-    locationMap: cloneDeep(LOCATION_DEFAULTS),
+    locationMap: structuredClone(LOCATION_DEFAULTS),
     order_source: platformInfo.order_source as number,
     /** A sign-out is running. */
     isLogout: false,
@@ -142,7 +141,7 @@ export const useUserStore = defineStore('user', {
     resetUserData() {
       this.clearToken()
       this.userInfo = { ...USER_INFO_DEFAULTS }
-      this.userData = cloneDeep(USER_DATA_DEFAULTS)
+      this.userData = structuredClone(USER_DATA_DEFAULTS)
       // The records are gone, so the next sign-in must fetch them at once.
       this.lastUpdateTime = 0
     },

@@ -1,5 +1,6 @@
 import { settings } from '@/config'
 import { platform } from '@/platform'
+import type { ShareRequest } from '@/platform/wechat-share'
 import { toast } from '@/utils/toast'
 
 // Goods shares through WeChat: a mini-program card to a chat, a web page to the timeline.
@@ -14,9 +15,20 @@ export function markedWebUrl(appShareUrl: string) {
   return `${appShareUrl}${appShareUrl.includes('?') ? '&' : '?'}type=line`
 }
 
-export async function shareToWeChatChat(card: ShareCard, path: string, webUrl: string) {
+/** Shares through WeChat, then says so; a failed or cancelled share is only logged. */
+async function shareThenSay(request: ShareRequest, doneText: string) {
   try {
-    await platform.wechat.share({
+    await platform.wechat.share(request)
+  } catch (error) {
+    console.log('at cu-share-good', '分享失败:', error)
+    return
+  }
+  toast(doneText, 'none', 2000)
+}
+
+export function shareToWeChatChat(card: ShareCard, path: string, webUrl: string) {
+  return shareThenSay(
+    {
       provider: 'weixin',
       scene: 'WXSceneSession',
       type: 5,
@@ -24,27 +36,14 @@ export async function shareToWeChatChat(card: ShareCard, path: string, webUrl: s
       title: card.name,
       imageUrl: card.share_img,
       miniProgram: { id: settings.wechatMiniProgramId, path, type: 0, webUrl },
-    })
-  } catch (error) {
-    console.log('at cu-share-good', '分享失败:', error)
-    return
-  }
-  toast('已转发给朋友', 'none', 2000)
+    },
+    '已转发给朋友',
+  )
 }
 
-export async function shareToWeChatTimeline(card: ShareCard, webUrl: string) {
-  try {
-    await platform.wechat.share({
-      provider: 'weixin',
-      scene: 'WXSceneTimeline',
-      type: 0,
-      href: webUrl,
-      title: card.name,
-      imageUrl: card.share_img,
-    })
-  } catch (error) {
-    console.log('at cu-share-good', '分享失败:', error)
-    return
-  }
-  toast('已分享到朋友圈', 'none', 2000)
+export function shareToWeChatTimeline(card: ShareCard, webUrl: string) {
+  return shareThenSay(
+    { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: webUrl, title: card.name, imageUrl: card.share_img },
+    '已分享到朋友圈',
+  )
 }

@@ -1,5 +1,6 @@
 import type { ReviewTarget } from '@/utils/storage-keys'
 import { bool, dict, id, list, num, opt, or, record, str, type Infer } from '../shape'
+import type { PayTypeOffer } from './order'
 
 // Records of the goods page and its purchase: the goods record, SKUs, reviews, coupons
 // to claim, the cart selection handed to the confirmation, and the order-type codes.
@@ -227,10 +228,5 @@ export interface ReferralQuery {
   orderType?: string
 }
 
-/** A pay method the server offers. */
-export interface PayTypeOption {
-  type: string
-  value: string | number
-  icon: string
-  label: string
-}
+/** A pay method as the pay-method popup takes it: the server's record, or one a host made with a numeric value. */
+export type PayTypeOption = Omit<PayTypeOffer, 'value'> & { value: string | number }

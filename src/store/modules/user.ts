@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { api } from '@/api'
+import type { UserData as UserDataRecord, UserInfo as UserRecord } from '@/api/types/user'
 import { removeStored, storedText, writeStored, type StorageKey } from '@/utils/storage-keys'
 import { getHost } from '@/platform/host'
 import { loginPath, type RoutePath } from '@/app.config'
@@ -7,44 +8,16 @@ import { platformInfo } from '@/utils/platform'
 import { toast } from '@/utils/toast'
 import { buildQuery, joinUrl } from '@/utils/query'
 
-export interface UserInfo {
-  avatar: string
-  username: string
-  nickname: string
-  mobile: string
-  code: string
-  openid: string
-  sex: number
-  type: number
-  is_fx: number
-  vip_type: number
-  level: number
-  account: string
-  gift_amount: string
-  lock_amount: string
-  commission: string
-  point: string | number
-  [field: string]: any
-}
+/** The signed-in user as GET /api/me reads it; pages also read fields the record does not name. */
+export type UserInfo = UserRecord & { [field: string]: any }
 
-export interface UserOrderCounts {
-  after_sale: number
-  no_comment: number
-  no_get: number
-  no_send: number
-  no_pay: number
-  [field: string]: any
-}
+/** Order counts by status; pages look them up by a status key. */
+export type UserOrderCounts = UserDataRecord['order'] & { [field: string]: any }
 
-export interface UserData {
-  coupon: string | number
-  collect: string | number
-  follow: string | number
-  history: string | number
-  point: string | number
-  order: UserOrderCounts
-  [field: string]: any
-}
+/** The counters of GET /api/user/data; the wallet and recent orders come only with the first reply. */
+export type UserData = Omit<UserDataRecord, LaterFields | 'order'> &
+  Partial<Pick<UserDataRecord, LaterFields>> & { order: UserOrderCounts; [field: string]: any }
+type LaterFields = 'money' | 'commission' | 'order_data'
 
 export interface LocationInfo {
   loc: string

@@ -1,5 +1,5 @@
 import { bool, id, list, num, opt, record, str, type Infer } from '../shape'
-import { OrderGoodsRow } from './order'
+import { OrderGoodsRow, recipientFields } from './order'
 
 // Records of order tracking and after-sales: points orders, parcels, refund applications.
 
@@ -15,12 +15,7 @@ export const PointOrder = record({
   pointGoods: record({ img: str, name: str }),
   pay_money: str,
   pay_point: num,
-  name: opt(str),
-  accept_name: opt(str),
-  mobile: opt(str),
-  accept_mobile: opt(str),
-  address: opt(str),
-  accept_address: opt(str),
+  ...recipientFields,
   order_remain_time: num,
 })
 export type PointOrder = Infer<typeof PointOrder>

@@ -124,6 +124,16 @@ export type PayTypes = Infer<typeof PayTypes>
 export const CashierPayTypes = extend(PayTypes, { pay_money: str, pay_point: str })
 export type CashierPayTypes = Infer<typeof CashierPayTypes>
 
+/** Who receives an order: the server sends each field under its `accept_` name or its plain one. */
+export const recipientFields = {
+  name: opt(str),
+  accept_name: opt(str),
+  mobile: opt(str),
+  accept_mobile: opt(str),
+  address: opt(str),
+  accept_address: opt(str),
+}
+
 const PickUp = record({ store_address: str, pickup_time: str, store_phone: str, pickup_code: str, pickup_img: str })
 
 /** One shop's share of a checkout. */
@@ -142,12 +152,7 @@ export const SubOrder = record({
   order_remain_time: num,
   created_at: str,
   updated_at: str,
-  name: opt(str),
-  accept_name: opt(str),
-  mobile: opt(str),
-  accept_mobile: opt(str),
-  address: opt(str),
-  accept_address: opt(str),
+  ...recipientFields,
   delivery_type: opt(num),
   pick_up: opt(PickUp),
   pick_up_code: opt(str),
@@ -177,12 +182,7 @@ export const MainOrder = record({
   freight: str,
   pay_price: str,
   order_remain_time: num,
-  name: opt(str),
-  accept_name: opt(str),
-  mobile: opt(str),
-  accept_mobile: opt(str),
-  address: opt(str),
-  accept_address: opt(str),
+  ...recipientFields,
   order: list(SubOrder),
 })
 export type MainOrder = Infer<typeof MainOrder>

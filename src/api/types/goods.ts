@@ -1,5 +1,5 @@
 import type { ReviewTarget } from '@/utils/storage-keys'
-import { bool, dict, id, list, num, opt, or, record, str, type Infer } from '../shape'
+import { bool, dict, extend, id, list, num, opt, or, record, str, type Infer } from '../shape'
 import type { PayTypeOffer } from './order'
 
 // Records of the goods page and its purchase: the goods record, SKUs, reviews, coupons
@@ -21,8 +21,8 @@ export interface SpecGroupView extends Omit<SpecGroup, 'item'> {
   item: (SpecValue & { isActive: boolean })[]
 }
 
-/** A claimable coupon as a goods record lists it. */
-export const CouponTemplate = record({
+/** A coupon as the goods page and the order confirmation list it. */
+export const Coupon = record({
   id,
   name: str,
   end_time: str,
@@ -32,8 +32,11 @@ export const CouponTemplate = record({
   type: num,
   money: str,
   discount: str,
-  is_received: opt(num),
 })
+export type Coupon = Infer<typeof Coupon>
+
+/** A claimable coupon as a goods record lists it. */
+export const CouponTemplate = extend(Coupon, { is_received: opt(num) })
 export type CouponTemplate = Infer<typeof CouponTemplate>
 
 /** Scope labels of a coupon (`is_universal`). */

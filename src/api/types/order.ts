@@ -1,5 +1,6 @@
 import { extend, id, list, num, opt, record, str, type Infer } from '../shape'
 import { AddressRecord } from './address'
+import { Coupon } from './goods'
 
 // Records of the purchase road: cart, confirmation, payment and orders. Amounts are decimal
 // texts in yuan, shown as the server sends them; status codes are integers.
@@ -59,17 +60,7 @@ export const Cart = record({ list: list(CartShop), total: CartTotal })
 export type Cart = Infer<typeof Cart>
 
 /** A coupon usable for an order; the server marks the one it applied with `is_use`. */
-export const OrderCoupon = record({
-  id,
-  name: str,
-  end_time: str,
-  is_universal: num,
-  /** 1 and 2 an amount off, 3 a discount. */
-  type: num,
-  money: str,
-  discount: str,
-  is_use: opt(num),
-})
+export const OrderCoupon = extend(Coupon, { is_use: opt(num) })
 export type OrderCoupon = Infer<typeof OrderCoupon>
 
 export const PickUpPoint = record({ store_id: id, name: str, address: str, distance: opt(str) })

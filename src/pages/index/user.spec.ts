@@ -31,6 +31,8 @@ const calls = (path: string) => db.requests.filter((r) => r.path === path).lengt
 const find = (app: MountedApp, test: string) => app.wrapper.find(`[data-test="${test}"]`)
 const top = (app: MountedApp) => app.host.getCurrentPages().at(-1)!
 const text = (app: MountedApp) => app.wrapper.text()
+const badges = (app: MountedApp) =>
+  [1, 2, 3, 4, 100].map((s) => (find(app, `order-${s}`).find('.van-badge').exists() ? find(app, `order-${s}`).find('.van-badge').text() : ''))
 
 describe('user tab: what the server says about the user', () => {
   it.each([
@@ -58,9 +60,17 @@ describe('user tab: what the server says about the user', () => {
     expect(counters).toEqual(['12收藏', '3关注', '5优惠券', '2680积分'])
     expect(find(app, 'wallet').text()).toBe('¥ 1288.50我的钱包')
     expect(find(app, 'commission').text()).toBe('¥ 356.80我的佣金')
-    const badges = [1, 2, 3, 4, 100].map((s) => find(app, `order-${s}`).find('.van-badge').exists() ? find(app, `order-${s}`).find('.van-badge').text() : '')
-    expect(badges).toEqual(['2', '1', '3', '', '1'])
-    expect(find(app, 'recent-orders').text()).toContain('下单时间: 2026-12-28 10:12:40')
+  })
+
+  it('counts on its order badges the orders the order list holds, and shows the latest orders', async () => {
+    // User 1: three unpaid checkouts and one paid; a second paid one ships, and an after-sale is under way.
+    db.mainOrders.find((m) => m.id === 1003)!.order.forEach((s) => (s.status = 3))
+    const shipped = db.mainOrders.find((m) => m.id === 1003)!.order[0]
+    const refund = (id: number, refund_status: number) => ({ id, user_id: 1, order_id: shipped.id, refund_status }) as (typeof db.refunds)[number]
+    db.refunds.push(refund(99, 1), refund(98, 3))
+    const app = await openTab(1)
+    expect(badges(app)).toEqual(['3', '', '1', '', '1'])
+    expect(find(app, 'recent-orders').text()).toContain('下单时间: 2026-05-19 11:00:00')
   })
 
   it('shows "--" and "0.00" until the server answers', async () => {
@@ -70,10 +80,12 @@ describe('user tab: what the server says about the user', () => {
     expect(find(app, 'wallet').text()).toBe('0.00我的钱包')
   })
 
-  it('hides the recent orders when there are none', async () => {
+  it('hides the recent orders and badges when there are no orders', async () => {
+    db.mainOrders = db.mainOrders.filter((m) => m.user_id !== 2)
     const app = await openTab(2)
     expect(find(app, 'profile').text()).toContain('王芳')
     expect(find(app, 'recent-orders').exists()).toBe(false)
+    expect(badges(app)).toEqual(['', '', '', '', ''])
   })
 
   it('loads the user once when the tab is shown twice within 10 s', async () => {
@@ -103,7 +115,6 @@ describe('user tab: where taps lead', () => {
   })
 
   it.each([
-    ['查看', 'pages/order/index/detail', { mainid: '1201', id: '3401' }],
     ['医生列表', 'pages/home/doctor/list', { doctor_type: '1' }],
     ['历史订单', 'pages/user/history/order/list', {}],
     ['系统设置', 'pages/user/set/index', {}],
@@ -113,6 +124,15 @@ describe('user tab: where taps lead', () => {
     await target!.trigger('click')
     await flushPromises()
     expect(top(app)).toMatchObject({ route, options })
+  })
+
+  it('"查看" on a recent order opens that order of the demo mall', async () => {
+    const app = await openTab(1)
+    await app.wrapper.findAll('[data-test="recent-orders"] button').find((w) => w.text() === '查看')!.trigger('click')
+    await flushPromises()
+    const { mainid, id } = top(app).options as { mainid: string; id: string }
+    expect(top(app).route).toBe('pages/order/index/detail')
+    expect(db.mainOrders.find((m) => String(m.id) === mainid)?.order.some((s) => String(s.id) === id)).toBe(true)
   })
 
   it('turns the bar orange once the page has scrolled past 1 px', async () => {

@@ -177,6 +177,18 @@ describe('home tab popups', () => {
     expect(isVisible('custom-popup')).toBe(false)
   })
 
+  it.each(['load', 'error'])('the custom popup spins only until its own picture has drawn (%s)', async (outcome) => {
+    await openHome()
+    preload()!.dispatchEvent(new Event('load'))
+    await flushPromises()
+    const spinner = () => document.querySelector('[data-test="custom-popup"] [data-test="custom-loading"]')
+    expect(isVisible('custom-popup')).toBe(true)
+    expect(spinner()).not.toBeNull()
+    document.querySelector('[data-test="custom-picture"]')!.dispatchEvent(new Event(outcome))
+    await flushPromises()
+    expect(spinner()).toBeNull()
+  })
+
   it('a popup that becomes ready while another tab is in front waits for the home tab', async () => {
     const app = await openHome()
     await app.host.switchTab({ url: '/pages/index/category' })

@@ -53,6 +53,21 @@ describe('Router.goTo', () => {
     await flushPromises()
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
+
+  it('leaveOrStay goes back one page at once and calls stay only when it cannot', async () => {
+    const { host } = await app()
+    Router.goTo('/pages/goods/index/list')
+    await flushPromises()
+    const stay = vi.fn()
+    Router.leaveOrStay(stay)
+    await flushPromises()
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(stay).not.toHaveBeenCalled()
+    Router.leaveOrStay(stay)
+    await flushPromises()
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(stay).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('server links', () => {

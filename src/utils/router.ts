@@ -79,6 +79,16 @@ export const Router = {
     }, GO_BACK_DELAY_MS)
   },
 
+  /**
+   * Back one page now, from a page that has just saved or picked: its submit stays locked while
+   * it leaves, so a late tap cannot send again; `stay` (the unlock) runs only if the host refuses.
+   */
+  leaveOrStay(stay: () => void) {
+    getHost()
+      .navigateBack({ delta: 1 })
+      .catch(() => stay())
+  },
+
   getCurrentPagePath(): string {
     const pages = getHost().getCurrentPages()
     return pages[pages.length - 1]?.route ?? ''

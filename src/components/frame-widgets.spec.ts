@@ -90,4 +90,23 @@ describe('customer-service bubble', () => {
     await flushPromises()
     expect(app.host.getCurrentPages().at(-1)?.route).toBe('pages/index/customer')
   })
+
+  it('bobs only while its page is on screen: not under another page, nor with the app in the background', async () => {
+    const app = await pageWith(() => h(CustomerService))
+    const picture = app.top().querySelector('.cs-bubble__img')!
+    const resting = () => picture.classList.contains('is-resting')
+    expect(resting()).toBe(false)
+    await app.host.navigateTo({ url: '/pages/index/search' })
+    await flushPromises()
+    expect(resting()).toBe(true)
+    await app.host.navigateBack({ delta: 1 })
+    await flushPromises()
+    expect(resting()).toBe(false)
+    app.host.appVisibility(false)
+    await flushPromises()
+    expect(resting()).toBe(true)
+    app.host.appVisibility(true)
+    await flushPromises()
+    expect(resting()).toBe(false)
+  })
 })

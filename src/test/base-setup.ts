@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest'
 import { config, enableAutoUnmount } from '@vue/test-utils'
-import { resetPlatform } from '@/platform'
+import { platform, resetPlatform } from '@/platform'
 import { simulator } from '@/platform/simulator'
 
 // What every test starts from, with or without the demo mall: empty storage, the platform's
@@ -10,6 +10,9 @@ beforeEach(() => {
   window.open = () => null
   localStorage.clear()
   resetPlatform()
+  // happy-dom lays nothing out and its IntersectionObserver never answers: every element is
+  // near the screen unless a test puts a viewport of its own in place.
+  platform.viewport = { watchNear: (_el, _root, _margin, cb) => (cb(true), () => undefined) }
   simulator.clearPresets()
 })
 enableAutoUnmount(afterEach)

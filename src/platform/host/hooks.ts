@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, type ComputedRef } from 'vue'
 import { usePageContext } from './context'
 import type { HookFn, HookName, RouteQueryMap } from './types'
 
@@ -41,3 +41,13 @@ export const onShareAppMessage = (fn: (event?: { from: string }) => ShareContent
 export const onShareTimeline = (fn: () => ShareContent | void) => register('onShareTimeline', fn)
 /** Return true to keep the page when the back key is pressed. */
 export const onBackPress = (fn: (event: { from: string }) => boolean | void) => register('onBackPress', fn)
+
+/**
+ * Whether the page a component is rendered in is on screen: false while another page covers
+ * it, another tab is in front or the app is in the background (true outside any page).
+ * Endless animations and timers run only while it holds.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const ctx = usePageContext()
+  return computed(() => !ctx || ctx.page.shown)
+}

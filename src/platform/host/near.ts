@@ -1,0 +1,63 @@
+import { nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { platform } from '../index'
+import { usePageContext } from './context'
+import { whenNetworkQuiet } from './prefetch'
+
+/** How far below (or above) its page's visible area a picture starts loading: half a screen. */
+export const NEAR_MARGIN = 400
+
+/**
+ * Becomes true once `el` comes within `margin` px of the visible area of its page's scroller,
+ * and stays true: what is bound to it (a picture's address) is asked for only when the user
+ * scrolls near it. What is on screen when it mounts is near at once.
+ */
+export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN): Readonly<Ref<boolean>> {
+  const near = ref(false)
+  const page = usePageContext()?.page
+  let stop: (() => void) | null = null
+  let gone = false
+
+  function watch() {
+    if (gone || near.value) return
+    if (!el.value) {
+      near.value = true
+      return
+    }
+    const off = platform.viewport.watchNear(el.value, page?.scroller ?? null, margin, (isNear) => {
+      if (!isNear || near.value) return
+      near.value = true
+      stop?.()
+    })
+    // A watcher that answered at once has already set `near`.
+    if (near.value) off()
+    else stop = off
+  }
+
+  onMounted(() => {
+    // A page drawn for the first time hands its scroller over right after its own children mount.
+    if (page && !page.scroller) void nextTick(watch)
+    else watch()
+  })
+  onBeforeUnmount(() => {
+    gone = true
+    stop?.()
+  })
+  return near
+}
+
+let settling: Promise<void> | null = null
+
+/**
+ * Becomes true once the first screen has what it shows (the network has gone quiet since the
+ * caller mounted): for pictures out of sight but not out of reach, such as the other slides
+ * of a swiper, which should not compete with the pictures on screen.
+ */
+export function useFirstScreenSettled(): Readonly<Ref<boolean>> {
+  const settled = ref(false)
+  onMounted(() => {
+    // One wait for everything that mounts while the screen is still loading.
+    const wait = (settling ??= whenNetworkQuiet().finally(() => (settling = null)))
+    void wait.then(() => (settled.value = true))
+  })
+  return settled
+}

@@ -87,6 +87,17 @@ describe('checkUpdate', () => {
     expect(platform.dialogs.toasts()).toEqual(['当前已是最新版本'])
   })
 
+  it('checks at the same time (the launch and the home tab) share one request, each answering by its own options', async () => {
+    const [launch, home] = await Promise.all([service.checkUpdate({ silent: true, background: true }), service.checkUpdate()])
+    expect(versionCalls()).toBe(1)
+    expect(launch).toMatchObject({ code: 0, hasUpdate: false })
+    expect(home).toMatchObject({ code: 0, hasUpdate: false })
+    expect(platform.dialogs.toasts()).toEqual(['当前已是最新版本'])
+    // a later check asks again
+    await service.checkUpdate({ silent: true })
+    expect(versionCalls()).toBe(2)
+  })
+
   it.each([
     [{}, ['网络不可用']],
     [{ silent: true }, []],

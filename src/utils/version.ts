@@ -109,6 +109,9 @@ const note = (text: string) => platform.dialogs.showToast({ title: text, icon: '
 export function createVersionService() {
   const hasUpdate: Ref<boolean> = ref(false)
   let retryCount = 0
+  // Checks started while one is on its way (the launch's and the home tab's) share its reply;
+  // each still answers by its own options.
+  let asking: ReturnType<typeof api.index.version.getVersionApi> | null = null
 
   function isNetworkAvailable(): boolean {
     return platform.network.isConnected()
@@ -138,7 +141,7 @@ export function createVersionService() {
     const local = getLocalVersion()
     if (!local) return { code: -2, message: '获取本地版本失败', hasUpdate: false }
     try {
-      const res = await api.index.version.getVersionApi()
+      const res = await (asking ??= api.index.version.getVersionApi().finally(() => (asking = null)))
       writeStored(LAST_CHECK_KEY, Date.now())
       const info = versionRecord(res.data)
       if (compareVersions(info.version, local.version) > 0) {

@@ -23,6 +23,9 @@ export async function readBody<T = Record<string, unknown>>(request: Request): P
   }
 }
 
+/** A body field as trimmed text; anything but a string or number reads as empty. */
+export const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+
 export function query(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams)
 }

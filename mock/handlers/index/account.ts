@@ -1,15 +1,13 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser, userFromRequest } from '../../auth'
-import { fail, ok, query, readBody } from '../../reply'
+import { fail, ok, query, readBody, text } from '../../reply'
 import { MOBILE, takeSmsCode } from './sign-in'
 
 // The SMS check in front of credential changes, and the log-off of an account.
 // A correct code for the signed-in user's own number lets one change of the login name,
 // a password, the mobile number or a log-off through within the next ten minutes.
 const CHECK_LIFETIME_MS = 10 * 60 * 1000
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 /** Whether the user passed the SMS check lately. */
 export function hasRecentCheck(userId: number, now = Date.now()) {

@@ -4,7 +4,7 @@ import { emptyStats } from '../../db/accounts'
 import type { DemoUser } from '../../db/users'
 import { tokenPair } from '../../auth'
 import { demoSettings } from '../../settings'
-import { fail, ok, readBody } from '../../reply'
+import { fail, ok, readBody, text } from '../../reply'
 
 // Sign-in by SMS code, password and WeChat, and the phone binding of a new WeChat account.
 export const MOBILE = /^1[3-9]\d{9}$/
@@ -22,8 +22,6 @@ interface SignInBody {
   unionid: unknown
   res: { authResult?: { openid?: unknown; unionid?: unknown } }
 }
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 /** Checks the code sent to the number; a matching code is used up. */
 export function takeSmsCode(mobile: string, code: string): string | null {

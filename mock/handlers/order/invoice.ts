@@ -1,12 +1,10 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { fail, ok, readBody, text } from '../../reply'
 import { nowText } from './orders'
 
 // An invoice asked for on a paid sub-order, with the title the buyer chose.
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 const RECEIVER: [string, string][] = [
   ['accept_mobile', '请输入收票人电话'],

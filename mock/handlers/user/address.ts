@@ -3,12 +3,10 @@ import { areaList, useCascaderAreaData } from '@vant/area-data'
 import { db } from '../../db'
 import { fullAddress, type DemoAddress } from '../../db/addresses'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { fail, ok, readBody, text } from '../../reply'
 
 // Each user's address book. The server makes the full address text, and a new default
 // clears the user's previous one.
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 type Fields = Pick<DemoAddress, 'name' | 'mobile' | 'status' | 'province_id' | 'province' | 'city_id' | 'city' | 'country_id' | 'country' | 'detail'>
 

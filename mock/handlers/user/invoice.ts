@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { DemoInvoiceTitle, DemoIssuedInvoice } from '../../db/invoices'
 import { requireUser } from '../../auth'
-import { fail, ok, page, query, readBody } from '../../reply'
+import { fail, ok, page, query, readBody, text } from '../../reply'
 
 // The user's one invoice title, and the invoices asked for on the user's orders.
 
@@ -25,8 +25,6 @@ const REQUIRED: Record<number, [TitleField, string][]> = {
   2: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
   3: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
 }
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 /** The stored fields of a title body, or the message that refuses it. */
 function validateTitle(body: Record<string, unknown>): Omit<DemoInvoiceTitle, 'id' | 'user_id'> | string {

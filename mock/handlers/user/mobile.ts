@@ -1,11 +1,9 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { fail, ok, readBody, text } from '../../reply'
 import { MOBILE, takeSmsCode } from '../index/sign-in'
 import { hasRecentCheck, NEEDS_CHECK, spendCheck } from '../index/account'
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 // A new mobile number: proven by a code sent to it, after the SMS check of the old one.
 export const mobileHandlers: HttpHandler[] = [

@@ -69,7 +69,3 @@ export const menuRows: MenuEntry[] = [
   entry('意见反馈', 'feedback', '/pages/user/set/feedback'),
   entry('系统设置', 'settings', '/pages/user/set/index'),
 ]
-
-/** Staff who are distributors, with a real account, run store activities. */
-export const isStoreManager = (user: { id?: unknown; is_fx?: unknown; vip_type?: unknown }) =>
-  Number(user.id) > 0 && Number(user.is_fx) === 1 && Number(user.vip_type) === 2

@@ -6,6 +6,7 @@ import type { DemoUser } from '../../db/users'
 import type { DemoAddress } from '../../db/addresses'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
+import { nowText } from './orders'
 import { findGoods } from '../goods/detail'
 import {
   addOnOf, addressFor, addressRecord, couponRecord, couponSaving, deliveryOf, exchangesOf, fenOf, freightFen, heldCoupons,
@@ -56,8 +57,6 @@ interface Plan {
   shopCoupons: number[]
   reply: Record<string, unknown>
 }
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** Prices an order body, or answers why it cannot be bought. */
 function plan(user: DemoUser, body: Body): Plan | Refusal {
@@ -231,7 +230,7 @@ const sn = (prefix: string, id: number) => `${prefix}${new Date().toISOString().
 
 /** Turns a priced order into a checkout: one sub-order per shop, the lines leave the cart. */
 function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrder {
-  const at = now()
+  const at = nowText()
   const mainId = nextId(db.mainOrders.map((o) => o.id), 1000)
   let subId = nextId(db.mainOrders.flatMap((o) => o.order.map((s) => s.id)), 10000)
   let goodsId = nextId(db.mainOrders.flatMap((o) => o.order.flatMap((s) => s.orderGoods.map((g) => g.id))), 100000)
@@ -330,7 +329,7 @@ export const handlers: HttpHandler[] = [
     const remark = typeof body.remark === 'string' ? body.remark.trim() : ''
     if (remark.length > 30) return fail(422, '留言不能超过30个字')
     const id = nextId(db.pointOrders.map((o) => o.id), 2000)
-    const at = now()
+    const at = nowText()
     db.pointOrders.push({
       id, user_id: user.id, order_sn: sn('P', id), status: 1, point_goods_id: p.goods.id, name: p.goods.name, img: p.goods.img,
       num: p.num, pay_point: p.point, pay_money: p.money, pay_type: '', created_at: at, paid_at: '',

@@ -5,6 +5,7 @@ import type { DemoUser } from '../../db/users'
 import type { DemoPayType } from '../../db/orders'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
+import { nowText } from './orders'
 
 // Payment: the pay methods of an order or shop, paying, the order's pay state and the
 // hand-over to the WeChat mini program. Balance and points pay at once; WeChat Pay and
@@ -21,7 +22,6 @@ function kindOf(value: unknown): 0 | 1 | 2 | null {
 
 const amount = (text: string | number) => Math.round(Number(text) * 100) / 100
 const money = (n: number) => n.toFixed(2)
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 interface Payable {
   kind: 0 | 1 | 2
@@ -43,7 +43,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
       kind, id, status, cancelled: status >= 6, payMoney: main.pay_price, payPoint: 0,
       markPaid(payType) {
         main.pay_type = payType
-        main.paid_at = now()
+        main.paid_at = nowText()
         for (const sub of main.order) {
           sub.status = 2
           sub.updated_at = main.paid_at
@@ -60,7 +60,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
       markPaid(payType) {
         order.status = 2
         order.pay_type = payType
-        order.paid_at = now()
+        order.paid_at = nowText()
       },
     }
   }
@@ -71,7 +71,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
     markPaid(payType) {
       order.status = 2
       order.pay_type = payType
-      order.paid_at = now()
+      order.paid_at = nowText()
       user.account = money(amount(user.account) + amount(order.pay_money))
       user.gift_amount = money(amount(user.gift_amount) + amount(order.gift))
     },
@@ -108,7 +108,7 @@ function chargeAccount(user: DemoUser, order: Payable): string | null {
     db.balanceLogs.push({
       id: db.balanceLogs.reduce((max, l) => Math.max(max, l.id), 0) + 1, user_id: user.id, type: 2,
       money: `-${money(amount(order.payMoney))}`, balance: user.account, remark: BALANCE_REMARKS[order.kind],
-      order_id: order.id, created_at: now(),
+      order_id: order.id, created_at: nowText(),
     })
   }
   return null
@@ -122,7 +122,7 @@ function providerOrderInfo(request: Request, method: string, tradeNo: string, or
     const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: order.payMoney, subject: 'Quillmare商城订单' })
     return new URLSearchParams({
       app_id: '2021000000000000', method: 'alipay.trade.app.pay', charset: 'utf-8', sign_type: 'RSA2',
-      timestamp: now(), version: '1.0', notify_url: notifyUrl, biz_content: biz, sign: randomBytes(16).toString('hex'),
+      timestamp: nowText(), version: '1.0', notify_url: notifyUrl, biz_content: biz, sign: randomBytes(16).toString('hex'),
     }).toString()
   }
   if (method === 'unionPayLaiPay') return { qrCode: `https://qr.alipay.com/${tradeNo}?amount=${order.payMoney}` }

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import type { CartSelection } from '@/api/types/goods'
 import type { Id } from '@/api/endpoint'
+import { isRecord } from '@/api/shape'
 
 // Every key the app keeps in storage, with the type of its value. Nothing else names a
 // key: a new one is added here. A stored value of another type (left by an older version,
@@ -15,7 +16,7 @@ const textOrCount: Check<string | number> = (value): value is string | number =>
 const record =
   <T extends object>(): Check<T> =>
   (value): value is T =>
-    typeof value === 'object' && value !== null && !Array.isArray(value)
+    isRecord(value)
 const list =
   <T>(): Check<T[]> =>
   (value): value is T[] =>

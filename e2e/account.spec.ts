@@ -1,8 +1,7 @@
-import { expect, test, openRoute, type Page } from './support'
+import { expect, test, openRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 import { demoSettings } from '../mock/settings'
 
-const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 const stackOf = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().map((p: { route: string }) => p.route) as string[])
 
 async function openMenu(page: Page) {

@@ -1,7 +1,6 @@
-import { expect, test, openRoute, type Page } from './support'
+import { expect, test, openRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
-const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 const stackOf = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().map((p: { route: string }) => p.route) as string[])
 
 async function openBook(page: Page) {

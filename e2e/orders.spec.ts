@@ -1,11 +1,10 @@
-import { expect, test, openRoute, currentRoute, type Page } from './support'
+import { expect, test, openRoute, currentRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
 // User 1's seeded orders: 1002 unpaid, 1003 paid (one shop, sub-order 10031).
 const PAID_MAIN = 1003
 const PAID_SUB = 10031
 
-const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 const signedIn = {
   token: `Bearer ${issueAccessToken(1, 3600)}`,
   'user-store': { isLogin: true, userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } },

@@ -1,8 +1,7 @@
-import { expect, test, openRoute, type Page } from './support'
+import { expect, test, openRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
 // The purchase road: goods page, cart, confirmation, cashier and pay result.
-const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])
 const route = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().at(-1)?.route as string)
 const open = (page: Page, url: string) => page.evaluate((target) => (window as any).__host.navigateTo({ url: target }), url)

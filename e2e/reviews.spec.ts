@@ -1,4 +1,4 @@
-import { expect, test, openRoute, currentRoute, type Page } from './support'
+import { expect, test, openRoute, currentRoute, pageOf, type Page } from './support'
 import { posterQrMismatches } from './poster-qr'
 import { issueAccessToken } from '../mock/auth'
 
@@ -6,7 +6,6 @@ import { issueAccessToken } from '../mock/auth'
 const MAIN = 1003
 const SUB = 10031
 
-const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 const signedIn = {
   token: `Bearer ${issueAccessToken(1, 3600)}`,
   'user-store': { isLogin: true, userInfo: { id: 1, code: 'QM1001', mobile: '13800138000', nickname: '李华', avatar: '/oss/avatar/1.svg' } },

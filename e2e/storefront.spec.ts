@@ -1,15 +1,14 @@
-import { expect, test, openRoute, currentRoute, type Page } from './support'
+import { expect, test, openRoute, currentRoute, pageOf } from './support'
 import { issueAccessToken } from '../mock/auth'
 
 const signedIn = () => ({
   token: `Bearer ${issueAccessToken(1)}`,
   'user-store': { userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } },
 })
-const onPage = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 
 test('following a shop raises its fan count, and the server keeps the follow', async ({ page }) => {
   await openRoute(page, '/pages/goods/shop/index?id=2', { storage: signedIn() })
-  const shop = onPage(page, 'pages/goods/shop/index')
+  const shop = pageOf(page, 'pages/goods/shop/index')
   await expect(shop.locator('[data-test="shop-name"]')).toHaveText('山野茶舍')
   await expect(shop.locator('[data-test="shop-fans"]')).toHaveText('粉丝数：356')
   await expect(shop.locator('[data-test="goods-card"]').first()).toBeVisible()
@@ -19,8 +18,8 @@ test('following a shop raises its fan count, and the server keeps the follow', a
   await page.screenshot({ path: test.info().outputPath('shop-followed.png') })
 
   await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/goods/shop/index?id=2' }))
-  await expect(onPage(page, 'pages/goods/shop/index').locator('[data-test="shop-fans"]')).toHaveText('粉丝数：357')
-  await expect(onPage(page, 'pages/goods/shop/index').locator('[data-test="shop-follow"]')).toHaveText('取消关注')
+  await expect(pageOf(page, 'pages/goods/shop/index').locator('[data-test="shop-fans"]')).toHaveText('粉丝数：357')
+  await expect(pageOf(page, 'pages/goods/shop/index').locator('[data-test="shop-follow"]')).toHaveText('取消关注')
 })
 
 test.describe('stores', () => {
@@ -28,12 +27,12 @@ test.describe('stores', () => {
 
   test('the store list reloads for a city chosen in the city picker', async ({ page }) => {
     await openRoute(page, '/pages/index/store')
-    const list = onPage(page, 'pages/index/store')
+    const list = pageOf(page, 'pages/index/store')
     await expect(list.locator('[data-test="store-city"]')).toContainText('北京市')
     await expect(list.locator('.store-card__name')).toHaveText(['禾木生活馆·国贸店', '禾木生活馆·中关村店'])
 
     await list.locator('[data-test="store-city"]').click()
-    const picker = onPage(page, 'pages/index/city')
+    const picker = pageOf(page, 'pages/index/city')
     await expect(picker.locator('[data-test="city-located"]')).toContainText('北京市')
     await expect(picker.locator('.van-index-anchor').first()).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('city-picker.png') })
@@ -49,7 +48,7 @@ test.describe('stores', () => {
 
 test('an agreement shows its title and only the cleaned text of the server', async ({ page }) => {
   await openRoute(page, '/pages/index/agreement?sign=privacy')
-  const agreement = onPage(page, 'pages/index/agreement')
+  const agreement = pageOf(page, 'pages/index/agreement')
   await expect(agreement.locator('.host-nav__title')).toHaveText('隐私政策')
   await expect(agreement.locator('[data-test="agreement-content"]')).toContainText('我们重视您的个人信息保护')
 
@@ -69,7 +68,7 @@ test('an agreement shows its title and only the cleaned text of the server', asy
     }),
   )
   await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/agreement?sign=point' }))
-  const rules = onPage(page, 'pages/index/agreement')
+  const rules = pageOf(page, 'pages/index/agreement')
   await expect(rules.locator('.host-nav__title')).toHaveText('积分规则')
   const content = rules.locator('[data-test="agreement-content"]')
   await expect(content).toContainText('每消费1元得1积分')
@@ -90,7 +89,7 @@ test('the large display mode enlarges the text of the home tab, the goods list a
     const out: number[] = []
     for (const { url, selector } of targets) {
       await page.evaluate((u) => (window as any).__host.reLaunch({ url: u }), url)
-      const el = onPage(page, url.split('?')[0].slice(1)).locator(selector).first()
+      const el = pageOf(page, url.split('?')[0].slice(1)).locator(selector).first()
       await expect(el).toBeVisible()
       out.push(await el.evaluate((e) => parseFloat(getComputedStyle(e).fontSize)))
     }
@@ -99,7 +98,7 @@ test('the large display mode enlarges the text of the home tab, the goods list a
   const before = await sizes()
 
   await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/page/set/index' }))
-  const settings = onPage(page, 'pages/page/set/index')
+  const settings = pageOf(page, 'pages/page/set/index')
   await settings.locator('[data-test="theme-font"]', { hasText: '大号字体' }).click()
   await expect(settings.locator('[data-test="theme-set"]')).toHaveCSS('font-size', '18px')
   await page.screenshot({ path: test.info().outputPath('display-mode-set.png') })

@@ -31,6 +31,9 @@ export async function openRoute(page: Page, url: string, options: { storage?: Re
   await expect(page.locator(`.host-page[data-route="${url.split('?')[0].slice(1)}"]`)).toBeVisible()
 }
 
+/** The newest page of a route on the stack (a route opened twice has two). */
+export const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
+
 /** The route of the page on top of the stack. */
 export function currentRoute(page: Page) {
   return page.evaluate(() => (window as any).__host.getCurrentPages().at(-1)?.route as string)

@@ -1,7 +1,6 @@
-import { expect, test, openRoute, currentRoute, type Page } from './support'
+import { expect, test, openRoute, currentRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
-const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 const token = () => `Bearer ${issueAccessToken(1, 3600)}`
 
 async function signedIn(page: Page, url: string, storage: Record<string, unknown> = {}) {

@@ -1,4 +1,4 @@
-import { webStorage, type StorageApi } from './storage'
+import type { StorageApi } from './storage'
 
 // The app's private document folder. On the phone the key-value storage keeps one file
 // per key in `_doc`; in a browser the folder is the storage itself, one entry per key,
@@ -14,7 +14,7 @@ export interface DocumentsApi {
   list(folder: string): Promise<DocumentEntry[]>
 }
 
-export function createWebDocuments(storage: StorageApi = webStorage): DocumentsApi {
+export function createWebDocuments(storage: StorageApi): DocumentsApi {
   return {
     async list(folder) {
       if (folder !== '_doc') return []

@@ -110,5 +110,3 @@ export function createWebStorage(): StorageApi {
     },
   }
 }
-
-export const webStorage: StorageApi = createWebStorage()

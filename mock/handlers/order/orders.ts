@@ -20,7 +20,7 @@ export const nowText = () => {
 const isId = (v: unknown) => /^[1-9]\d*$/.test(String(v ?? ''))
 
 /** Sets a sub-order's status and every goods line's with it. */
-export function setSubStatus(sub: DemoSubOrder, status: number) {
+function setSubStatus(sub: DemoSubOrder, status: number) {
   sub.status = status
   sub.updated_at = nowText()
   sub.orderGoods.forEach((g) => (g.status = status))
@@ -40,7 +40,7 @@ function lapse(main: DemoMainOrder) {
 const remainOf = (main: DemoMainOrder) =>
   main.order[0]?.status === 1 ? Math.max(0, (main.pay_deadline ?? Date.now() + PAY_WINDOW_MS) - Date.now()) : 0
 
-export const mainOf = (user: DemoUser, id: unknown) => {
+const mainOf = (user: DemoUser, id: unknown) => {
   const main = db.mainOrders.find((m) => String(m.id) === String(id) && m.user_id === user.id)
   if (main) lapse(main)
   return main
@@ -91,7 +91,7 @@ function subReply(sub: DemoSubOrder, main: DemoMainOrder) {
   }
 }
 
-export function mainReply(main: DemoMainOrder) {
+function mainReply(main: DemoMainOrder) {
   const { user_id: _user, pay_deadline: _deadline, order, ...rest } = main
   return { ...rest, order_remain_time: remainOf(main), order: order.map((s) => subReply(s, main)) }
 }
@@ -118,7 +118,7 @@ function matches(main: DemoMainOrder, keywords: string) {
 }
 
 /** The parcel of a shipped sub-order, made up when it ships. */
-export function parcelOf(sub: DemoSubOrder) {
+function parcelOf(sub: DemoSubOrder) {
   let parcel = db.parcels.get(sub.id)
   if (!parcel) {
     const at = nowText()

@@ -142,7 +142,11 @@ export function clockText(ms: number): string {
   return [hours, minutes, seconds].map((v) => String(v).padStart(2, '0')).join(':')
 }
 
-export { maskMobile } from './mask'
+/** "138****8000": the first three characters, four stars, the rest from the eighth on. */
+export const maskMobile = (mobile: unknown) => {
+  const text = String(mobile ?? '')
+  return text ? `${text.slice(0, 3)}****${text.slice(7)}` : ''
+}
 
 /** The first non-empty of two fields (the server sends either). */
 export const either = (a: unknown, b: unknown) => String(a || b || '')

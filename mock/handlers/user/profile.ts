@@ -1,27 +1,26 @@
 import { http, type HttpHandler } from 'msw'
 import { requireUser } from '../../auth'
 import type { DemoUser } from '../../db/users'
-import { fail, ok, readBody } from '../../reply'
+import { fail, ok, readBody, text } from '../../reply'
 import { hasRecentCheck, NEEDS_CHECK, spendCheck } from '../index/account'
 
 // One-field edits of the user's profile and account, as the editors send them.
 type Check = (value: unknown) => string | null
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : null)
 const required = (name: string): Check => (v) => (text(v) ? null : `${name}不能为空`)
 const between = (name: string, min: number, max: number): Check => (v) => {
-  const t = text(v) ?? ''
+  const t = text(v)
   return t.length < min || t.length > max ? `${name}长度应为${min}~${max}位` : null
 }
-const atMost = (name: string, max: number): Check => (v) => ([...(text(v) ?? '')].length > max ? `${name}不能超过${max}个字` : null)
+const atMost = (name: string, max: number): Check => (v) => ([...text(v)].length > max ? `${name}不能超过${max}个字` : null)
 const oneOf = (name: string, values: unknown[]): Check => (v) => (values.includes(Number(v)) ? null : `${name}无效`)
 
 const PROFILE_FIELDS: Record<string, Check> = {
   nickname: required('昵称'),
   avatar: required('头像'),
   sex: oneOf('性别', [0, 1, 2]),
-  birthday: (v) => (/^\d{4}-\d{2}-\d{2}$/.test(text(v) ?? '') ? null : '生日格式错误'),
-  email: (v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(v) ?? '') ? null : '邮箱格式错误'),
+  birthday: (v) => (/^\d{4}-\d{2}-\d{2}$/.test(text(v)) ? null : '生日格式错误'),
+  email: (v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(v)) ? null : '邮箱格式错误'),
   realname: required('姓名'),
   signature: (v) => required('签名')(v) ?? atMost('签名', 20)(v),
   profile: (v) => required('个人档案')(v) ?? atMost('个人档案', 50)(v),
@@ -33,7 +32,7 @@ const optionalText = (name: string, max: number): Check => (v) =>
   typeof v !== 'string' ? `${name}格式错误` : [...v.trim()].length > max ? `${name}不能超过${max}个字` : null
 const PAYOUT_FIELDS: Record<string, Check> = {
   bank_name: optionalText('持卡人姓名', 30),
-  bank_number: (v) => (v === '' || /^\d{12,19}$/.test(text(v) ?? '') ? null : '银行卡号格式错误'),
+  bank_number: (v) => (v === '' || /^\d{12,19}$/.test(text(v)) ? null : '银行卡号格式错误'),
   bank_open: optionalText('开户行', 50),
   realname: optionalText('真实姓名', 30),
   alipay: optionalText('支付宝账号', 50),
@@ -45,9 +44,9 @@ const CREDENTIALS = ['username', 'password', 'pay_password']
 const ACCOUNT_FIELDS: Record<string, Check> = {
   username: between('登录账户', 3, 30),
   password: between('登录密码', 6, 20),
-  pay_password: (v) => (/^\d{6}$/.test(text(v) ?? '') ? null : '交易密码应为6位数字'),
+  pay_password: (v) => (/^\d{6}$/.test(text(v)) ? null : '交易密码应为6位数字'),
   bank_name: required('持卡人'),
-  bank_number: (v) => (/^\d{12,19}$/.test(text(v) ?? '') ? null : '银行卡号格式错误'),
+  bank_number: (v) => (/^\d{12,19}$/.test(text(v)) ? null : '银行卡号格式错误'),
   bank_open: required('开户银行'),
   realname: required('姓名'),
   alipay: required('支付宝账号'),

@@ -1,4 +1,4 @@
-import { expect, test, openRoute, currentRoute, pageOf, type Page } from './support'
+import { expect, test, openRoute, currentRoute, pageOf, shot, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
 // User 1's seeded orders: 1002 unpaid, 1003 paid (one shop, sub-order 10031).
@@ -8,11 +8,6 @@ const PAID_SUB = 10031
 const signedIn = {
   token: `Bearer ${issueAccessToken(1, 3600)}`,
   'user-store': { isLogin: true, userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } },
-}
-async function shot(page: Page, name: string) {
-  // Past the page slide and the loading toast's fade.
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
 /** Confirms the modal on screen. */

@@ -1,4 +1,4 @@
-import { expect, test, openRoute, currentRoute, pageOf, type Page } from './support'
+import { expect, test, openRoute, currentRoute, pageOf, shot } from './support'
 import { posterQrMismatches } from './poster-qr'
 import { issueAccessToken } from '../mock/auth'
 
@@ -15,12 +15,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAHElEQVR4nGP8z8Dwn4ECwESJ5lEDRg0YNWAwGQAAXn4CHuU8VBIAAAAASUVORK5CYII=',
   'base64',
 )
-
-async function shot(page: Page, name: string) {
-  // Past the page slide and the toast's fade.
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 test('a received order line is reviewed with two pictures and 好评, and the goods page shows the review', async ({ page, request }) => {
   // The merchant ships the order and the buyer receives it.

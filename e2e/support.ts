@@ -34,6 +34,12 @@ export async function openRoute(page: Page, url: string, options: { storage?: Re
 /** The newest page of a route on the stack (a route opened twice has two). */
 export const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`).last()
 
+/** A screenshot into the test's output folder, taken once the page slide and any toast's fade are over. */
+export async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
 /** The route of the page on top of the stack. */
 export function currentRoute(page: Page) {
   return page.evaluate(() => (window as any).__host.getCurrentPages().at(-1)?.route as string)

@@ -12,7 +12,8 @@ const STORAGE_HINT =
   "Storage goes through '@/utils/storage-keys' (readStored, writeStored, removeStored); a new key gets its row and value type there."
 
 export default [
-  { ignores: ['.tools-local/**', 'dist/**', 'dist-e2e*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  // bench/plain is the benchmark's plain reference page, not part of the app.
+  { ignores: ['.tools-local/**', 'bench/**', 'dist/**', 'dist-e2e*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],

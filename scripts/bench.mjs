@@ -1,36 +1,42 @@
-// Speed benchmark: builds the app, serves it with the demo mall and measures it in Chromium
-// at 375 x 812 with the CPU slowed down 4x (a mid-range phone). Not a test: it prints figures
-// to read, nothing fails on them.
+// Speed benchmark: builds the app and a plain hand-written Vue + Vant page (`bench/plain/`),
+// serves both with the demo mall and measures them side by side in Chromium at 375 x 812 with
+// the CPU slowed down 4x (a mid-range phone). Not a test: it prints figures to read, nothing
+// fails on them.
 //
 //   npm run bench                 (3 runs of each figure, medians; BENCH_RUNS=5 for more)
 //
 // Figures:
-//   home tab, cold     largest contentful paint, requests on first load, JS files and KB
+//   home tab, cold     largest contentful paint, requests on first load, main-thread work during
+//                      load, JS files and KB
 //   home tab, idle     main-thread busy ms per second once the home tab has settled
 //   opens              first and repeat open of the category tab, search, goods list and goods
 //                      detail (tap to page drawn with its first replies, no request in flight)
 //   feed               ms to append one page of cards at 10 and 40 loaded pages, heap per card
+//   plain page         the same cold-load and idle figures, and its list's first and repeat open
+// Each run measures the app and the plain page in turn, so machine load hits both alike.
 //
 // The app starts on its launch page; to measure the home tab itself the script opens it as
 // soon as the page host is up and leaves out the launch picture.
-import { existsSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { execSync } from 'node:child_process'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
+import { CPU_SLOWDOWN, coldLoad, heapBytes, median, newPage as newBenchPage, taskSeconds, timeOpen } from './bench/measure.mjs'
+import { buildPlain, measurePlain } from './bench/plain.mjs'
+import { entryKb, printComparison } from './bench/report.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
-const CPU_SLOWDOWN = 4
-const IDLE_SECONDS = 5
 const outDir = join(tmpdir(), `quillmare-bench-${process.pid}`)
 const executablePath =
   process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim()
 
-console.log('building the app ...')
+console.log('building the app and the plain page ...')
 // A production build that still lets the script reach the page host.
-await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const entry = entryKb(await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } }))
+await buildPlain(outDir)
 const server = await preview({
   mode: 'bench',
   logLevel: 'warn',
@@ -55,95 +61,23 @@ function feedRows(selector) {
 }
 const feedShown = (page) => page.waitForFunction(`(${feedRows})(${JSON.stringify(FEED)}) > 0`, null, { timeout: 30000 })
 
+/** A bench page on the app: launch picture left out, the home tab opened as soon as the host is up. */
 async function newPage() {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Performance.enable')
-  await page.route('**/oss/launch/**', (route) => route.abort())
-  await page.addInitScript(() => {
+  const session = await newBenchPage(browser, () => {
     localStorage.setItem('launchFlag', 'true')
-    window.__lcp = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.renderTime || entry.loadTime || entry.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-    // Requests of the page in flight (the API client speaks XHR; fetch counted too).
-    window.__inflight = 0
-    const open = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.send = function (...args) {
-      window.__inflight++
-      this.addEventListener('loadend', () => window.__inflight--, { once: true })
-      return open.apply(this, args)
-    }
-    const fetch = window.fetch
-    window.fetch = (...args) => {
-      window.__inflight++
-      return fetch(...args).finally(() => window.__inflight--)
-    }
-    // Opens the home tab as soon as the host is up.
     const start = () => (window.__host ? window.__host.reLaunch({ url: '/pages/index/index' }) : setTimeout(start, 5))
     start()
   })
-  return { context, page, cdp }
-}
-
-async function taskSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return metrics.find((m) => m.name === 'TaskDuration').value
-}
-
-async function heapBytes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return metrics.find((m) => m.name === 'JSHeapUsedSize').value
+  await session.page.route('**/oss/launch/**', (route) => route.abort())
+  return session
 }
 
 /** Cold load of the home tab: paint, requests, JavaScript, then main-thread work while idle. */
 async function measureHome() {
-  const { context, page, cdp } = await newPage()
-  // Requests of the first load: until 1.5 s after the feed shows; later ones are idle prefetch.
-  let requests = 0
-  let counting = true
-  let later = 0
-  page.on('request', (r) => {
-    if (r.url().includes('/oss/launch/')) return
-    if (counting) requests++
-    else later++
-  })
-  await page.goto(origin + '/', { waitUntil: 'load' })
-  await feedShown(page)
-  await page.waitForTimeout(1500)
-  counting = false
-  const figures = await page.evaluate(() => {
-    const js = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'))
-    const api = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/index?'))[0]
-    // How long the first request waits once the last script before it has arrived.
-    const before = api ? js.filter((e) => e.responseEnd <= api.startTime) : []
-    return {
-      lcp: window.__lcp,
-      jsFiles: js.length,
-      jsBeforeApi: before.length,
-      jsKb: js.reduce((sum, e) => sum + (e.transferSize || 0), 0) / 1024,
-      firstApi: api ? api.startTime : NaN,
-      apiGap: api && before.length ? api.startTime - Math.max(...before.map((e) => e.responseEnd)) : NaN,
-    }
-  })
-  const firstLoadRequests = requests
-  // Idle is measured once one-time work (prefetch) is over.
-  await page.waitForTimeout(6000)
-  const prefetched = later
-  const before = await taskSeconds(cdp)
-  await page.waitForTimeout(IDLE_SECONDS * 1000)
-  const busy = ((await taskSeconds(cdp)) - before) * 1000 / IDLE_SECONDS
-  await context.close()
-  return { ...figures, requests: firstLoadRequests, prefetched, busy }
+  const session = await newPage()
+  const figures = await coldLoad(session, origin + '/', feedShown, (url) => url.includes('/oss/launch/'))
+  await session.context.close()
+  return figures
 }
 
 const OPENS = [
@@ -155,28 +89,14 @@ const OPENS = [
 
 /** ms from the opening call until the page is drawn with no request in flight for two frames. */
 function openMs(page, kind, url) {
-  return page.evaluate(
-    async ({ kind, url }) => {
-      const route = url.slice(1).split('?')[0]
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
-      const t0 = performance.now()
-      void window.__host[kind]({ url })
-      let quiet = 0
-      let done = 0
-      for (;;) {
-        await frame()
-        const top = window.__host.getCurrentPages().at(-1)
-        const el = document.querySelector(`.host-page[data-route="${route}"]:not(.is-covered)`)
-        const drawn = top?.route === route && el && el.querySelector('.host-page__scroller')?.childElementCount
-        if (drawn && window.__inflight === 0) {
-          if (quiet === 0) done = performance.now()
-          if (++quiet >= 2) return done - t0
-        } else quiet = 0
-        if (performance.now() - t0 > 20000) return NaN
-      }
-    },
-    { kind, url },
-  )
+  const open = ({ kind, url }) => void window.__host[kind]({ url })
+  const drawn = ({ url }) => {
+    const route = url.slice(1).split('?')[0]
+    const top = window.__host.getCurrentPages().at(-1)
+    const el = document.querySelector(`.host-page[data-route="${route}"]:not(.is-covered)`)
+    return top?.route === route && el && el.querySelector('.host-page__scroller')?.childElementCount
+  }
+  return timeOpen(page, open, drawn, { kind, url })
 }
 
 async function measureOpens() {
@@ -286,12 +206,8 @@ async function measureFeed() {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
-}
-
 const homes = []
+const plains = []
 const opens = []
 const feeds = []
 for (let i = 0; i < runs; i++) {
@@ -299,7 +215,13 @@ for (let i = 0; i < runs; i++) {
   homes.push(h)
   console.log(
     `run ${i + 1} home: LCP ${h.lcp.toFixed(0)} ms, /api/index leaves at ${h.firstApi.toFixed(0)} ms, ${h.requests} requests (+${h.prefetched} idle), ` +
-      `JS ${h.jsKb.toFixed(1)} KB in ${h.jsFiles} files, idle ${h.busy.toFixed(0)} ms/s`,
+      `load work ${h.loadWork.toFixed(0)} ms, JS ${h.jsKb.toFixed(1)} KB in ${h.jsFiles} files, idle ${h.busy.toFixed(0)} ms/s`,
+  )
+  const p = await measurePlain(browser, origin)
+  plains.push(p)
+  console.log(
+    `run ${i + 1} plain: LCP ${p.lcp.toFixed(0)} ms, ${p.requests} requests, load work ${p.loadWork.toFixed(0)} ms, ` +
+      `JS ${p.jsKb.toFixed(1)} KB in ${p.jsFiles} files, idle ${p.busy.toFixed(0)} ms/s, list open ${p.listFirst.toFixed(0)}/${p.listRepeat.toFixed(0)} ms`,
   )
   const o = await measureOpens()
   opens.push(o)
@@ -313,6 +235,7 @@ for (let i = 0; i < runs; i++) {
 }
 
 const m = (rows, key) => median(rows.map((r) => r[key]))
+const medians = (rows) => Object.fromEntries(Object.keys(rows[0]).map((key) => [key, m(rows, key)]))
 const ms = (v) => `${v.toFixed(0)} ms`.padStart(8)
 console.log('')
 console.log(`medians of ${runs} runs, Chromium ${CPU_SLOWDOWN}x CPU slowdown, 375 x 812, local demo server:`)
@@ -320,6 +243,7 @@ console.log('home tab, cold load')
 console.log(`  largest contentful paint        ${ms(m(homes, 'lcp'))}`)
 console.log(`  first /api/index request leaves ${ms(m(homes, 'firstApi'))}, after ${m(homes, 'jsBeforeApi')} scripts (${m(homes, 'apiGap').toFixed(0)} ms after the last)`)
 console.log(`  requests on first load          ${String(m(homes, 'requests')).padStart(5)} (then ${m(homes, 'prefetched')} while idle)`)
+console.log(`  main-thread work during load    ${ms(m(homes, 'loadWork'))}`)
 console.log(`  JavaScript                      ${m(homes, 'jsKb').toFixed(1).padStart(5)} KB in ${m(homes, 'jsFiles')} files`)
 console.log(`  main thread busy while idle     ${ms(m(homes, 'busy'))} per second`)
 console.log('opens (first / repeat)')
@@ -335,5 +259,15 @@ console.log(`  at 40 loaded pages              ${ms(m(feeds, 'ms40'))} / ${ms(m(
 console.log(`  heap per card                   ${(m(feeds, 'heapPerCard') / 1024).toFixed(1).padStart(5)} KB`)
 console.log(`  DOM nodes at 43 pages           ${String(m(feeds, 'domNodes')).padStart(5)}`)
 
+console.log('')
+printComparison({
+  home: medians(homes),
+  plain: medians(plains),
+  opens: Object.fromEntries(OPENS.map((o) => [o.name, median(opens.map((r) => r[o.name].first))])),
+  feed: medians(feeds),
+  entry,
+})
+
 await browser.close()
 await new Promise((resolve) => server.httpServer.close(resolve))
+rmSync(outDir, { recursive: true, force: true })

@@ -1,0 +1,60 @@
+// The entry size and the side-by-side figures against the plain page, with the speed goals.
+import { gzipSync } from 'node:zlib'
+
+const ENTRY_LIMIT_KB = 80
+
+/**
+ * What the entry page costs on first load, gzipped, counted as the build report counts it:
+ * the entry chunk, its static imports, and the launch page with its static imports.
+ */
+export function entryKb(buildResult) {
+  const outputs = Array.isArray(buildResult) ? buildResult : [buildResult]
+  const chunks = outputs.flatMap((o) => o.output ?? []).filter((c) => c.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const initial = new Set()
+  const walk = (file) => {
+    if (initial.has(file)) return
+    initial.add(file)
+    byName.get(file)?.imports.forEach(walk)
+  }
+  const entry = chunks.find((c) => c.isEntry)
+  if (!entry) return NaN
+  walk(entry.fileName)
+  const guide = chunks.find((c) => c.facadeModuleId?.endsWith('pages/index/guide.vue'))
+  if (guide) walk(guide.fileName)
+  return [...initial].reduce((sum, f) => sum + gzipSync(byName.get(f).code).length / 1024, 0)
+}
+
+const ms = (v) => (Number.isNaN(v) ? 'n/a' : `${v.toFixed(0)} ms`)
+const x = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}x` : 'n/a')
+const verdict = (ok) => (ok === null ? 'n/a' : ok ? 'met' : 'NOT MET')
+
+/** `home` and `plain` hold medians; `opens` first-open medians by page; `feed` append medians. */
+export function printComparison({ home, plain, opens, feed, entry }) {
+  const rows = [
+    ['largest contentful paint', ms(home.lcp), ms(plain.lcp)],
+    ['requests on first load', String(home.requests), String(plain.requests)],
+    ['main-thread work during load', ms(home.loadWork), ms(plain.loadWork)],
+    ['main thread busy while idle', `${ms(home.busy)}/s`, `${ms(plain.busy)}/s`],
+    ['JavaScript on first load', `${home.jsKb.toFixed(1)} KB, ${home.jsFiles} files`, `${plain.jsKb.toFixed(1)} KB, ${plain.jsFiles} files`],
+    ['list open, first / repeat', '(see opens)', `${ms(plain.listFirst)} / ${ms(plain.listRepeat)}`],
+  ]
+  console.log('side by side                     home tab              plain page')
+  for (const [name, a, b] of rows) console.log(`  ${name.padEnd(31)}${a.padEnd(22)}${b}`)
+
+  const known = (...v) => v.every((n) => Number.isFinite(n))
+  const goals = [
+    ['home LCP no later than the plain page', x(home.lcp / plain.lcp), known(home.lcp, plain.lcp) ? home.lcp <= plain.lcp : null],
+    ['home first-load requests at most 40', String(home.requests), known(home.requests) ? home.requests <= 40 : null],
+    ['home idle at most 50 ms per second', `${ms(home.busy)}/s`, known(home.busy) ? home.busy <= 50 : null],
+    ['append at 40 pages at most 1.2x at 10', x(feed.ms40 / feed.ms10), known(feed.ms40, feed.ms10) ? feed.ms40 <= 1.2 * feed.ms10 : null],
+    ...Object.entries(opens).map(([name, first]) => [
+      `${name} first open at most 1.2x plain list`,
+      x(first / plain.listFirst),
+      known(first, plain.listFirst) ? first <= 1.2 * plain.listFirst : null,
+    ]),
+    [`entry JS at most ${ENTRY_LIMIT_KB} KB gzip`, `${entry.toFixed(1)} KB`, known(entry) ? entry <= ENTRY_LIMIT_KB : null],
+  ]
+  console.log('goals                                             measured    verdict')
+  for (const [name, figure, ok] of goals) console.log(`  ${name.padEnd(48)}${figure.padEnd(12)}${verdict(ok)}`)
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { db, demoSettings } from '~mock'
 import { mountApp } from '@/test/app'
 import { platform } from '@/platform'
 import { computeBarHeights } from '@/utils/bar-hight'
@@ -10,7 +11,11 @@ import { runLaunchHooks, SPLASH_CLOSE_MS } from './launch'
 const blank = defineComponent({ render: () => h('div') })
 
 describe('launch hooks', () => {
-  afterEach(() => vi.useRealTimers())
+  const running = demoSettings.appVersion
+  afterEach(() => {
+    vi.useRealTimers()
+    demoSettings.appVersion = running
+  })
 
   it('toast "网络已断开" only when the connection drops, and close the splash by 3200 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -23,6 +28,15 @@ describe('launch hooks', () => {
     expect(platform.system.splashClosed()).toBe(false)
     vi.advanceTimersByTime(SPLASH_CLOSE_MS)
     expect(platform.system.splashClosed()).toBe(true)
+  })
+
+  it('checks for a newer version once, in the background: a newer one shows neither dialog nor toast', async () => {
+    demoSettings.appVersion = '99.0.0'
+    const { host } = await mountApp(undefined, { loader: async () => blank })
+    runLaunchHooks(host)
+    await vi.waitFor(() => expect(db.requests.filter((r) => r.path === '/api/index/version')).toHaveLength(1))
+    await flushPromises()
+    expect(platform.dialogs.history.filter((r) => r.kind === 'modal' || r.kind === 'toast')).toEqual([])
   })
 
   it('installs the guard: the entry page opens, a guarded page afterwards does not', async () => {

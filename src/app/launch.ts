@@ -1,7 +1,6 @@
 import type { Host } from '@/platform/host'
 import { platform } from '@/platform'
 import { installNavigationGuard } from '@/utils/permission'
-import { versionService } from '@/utils/version'
 import { toast } from '@/utils/toast'
 
 export const SPLASH_CLOSE_MS = 3200
@@ -12,7 +11,10 @@ export function runLaunchHooks(host: Host) {
   platform.network.onStatusChange(({ isConnected }) => {
     if (!isConnected) toast('网络已断开', 'none')
   })
-  void versionService.checkUpdate({ silent: true, background: true }).catch(() => undefined)
+  // The check runs in the background, so its code (and the catalogue it calls) stays out of the first load.
+  void import('@/utils/version')
+    .then(({ versionService }) => versionService.checkUpdate({ silent: true, background: true }))
+    .catch(() => undefined)
   console.log('静默检查更新')
   installNavigationGuard()
   setTimeout(() => platform.system.closeSplash(), SPLASH_CLOSE_MS)

@@ -5,11 +5,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx'
 import { bundleReport } from './scripts/bundle-report'
+import { firstScreenChunk } from './scripts/first-screen-chunk'
 import { axiosXhrOnly } from './scripts/axios-xhr-only'
 import { demoMallServer } from './mock/serve'
 import { splitSpecs } from './scripts/test-projects'
 
 const specs = splitSpecs(fileURLToPath(new URL('.', import.meta.url)))
+const firstScreen = firstScreenChunk({ pages: ['/src/pages/index/guide.vue', '/src/pages/index/index.vue'] })
 
 export default defineConfig({
   plugins: [
@@ -19,6 +21,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoMallServer(),
     axiosXhrOnly(),
+    firstScreen.plugin,
     bundleReport(),
   ],
   resolve: {
@@ -30,7 +33,22 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays in the entry (with groups defined, its shared modules
+            // would otherwise be split into chunks of their own).
+            { name: 'entry', tags: ['$initial'], priority: 20 },
+            firstScreen.group,
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:5173/' } },

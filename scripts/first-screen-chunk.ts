@@ -1,0 +1,58 @@
+import type { Plugin } from 'vite'
+
+// The first screen (the launch page and the home tab) needs its pages and every module they
+// import that the entry does not already carry. Left to automatic splitting, whatever one of
+// those modules shares with another page becomes a chunk of its own, and the home tab's first
+// request waits for twenty-odd small files (several of them Vant style stubs of a few bytes).
+// This group puts all of it into one chunk, and its styles into one stylesheet.
+
+export interface FirstScreenOptions {
+  /** The first screen's page modules, as the ends of their ids. */
+  pages: string[]
+}
+
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** Ids reachable from `roots` through static imports (roots included). */
+export function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...roots]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next)
+  }
+  return seen
+}
+
+export function firstScreenChunk(options: FirstScreenOptions) {
+  let members = new Set<string>()
+
+  const plugin: Plugin = {
+    name: 'quillmare-first-screen-chunk',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return
+      const ids = [...this.getModuleIds()]
+      const find = (end: string) => {
+        const id = ids.find((m) => m.endsWith(end))
+        if (!id) this.error(`first screen: no module ends with ${end}`)
+        return id
+      }
+      members = staticClosure(this, options.pages.map(find))
+    },
+  }
+
+  const group = {
+    name: 'first-screen',
+    test: (id: string) => members.has(id),
+    // Modules the entry loads match too: the entry's group ranks higher and keeps them.
+    priority: 10,
+  }
+
+  return { plugin, group }
+}

@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx'
 import { bundleReport } from './scripts/bundle-report'
 import { firstScreenChunk } from './scripts/first-screen-chunk'
-import { axiosXhrOnly } from './scripts/axios-xhr-only'
 import { demoMallServer } from './mock/serve'
 import { splitSpecs } from './scripts/test-projects'
 
@@ -20,7 +19,6 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoMallServer(),
-    axiosXhrOnly(),
     firstScreen.plugin,
     bundleReport(),
   ],

@@ -1,25 +1,13 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
+import { FetchError, ofetch, type FetchOptions, type FetchResponse } from 'ofetch'
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { errorToast as defaultErrorToast } from '@/utils/toast'
 import { createLoadingCounter, type LoadingCounter } from './loading'
 import { httpErrorText, NO_REPLY_TEXT } from './http-error'
-import { mergeCustomOptions, type ApiResponse, type CustomOptions, type RequestFailure, type RequestRecord } from './types'
+import { withQuery } from './query'
+import { mergeCustomOptions, type ApiResponse, type RequestConfig, type RequestFailure, type RequestRecord } from './types'
 import { createTokenRenewal, SessionExpiredError } from './refresh'
 import type { RenewCall, SessionSource } from './session'
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** This request's options, merged key by key over the defaults. */
-    custom?: CustomOptions
-    /** Set at the request's first 401; a marked request never renews the token again. */
-    _retry?: boolean
-    /** The session epoch when the request was sent. */
-    _epoch?: number
-    /** The token text the request was sent with ("" for none). */
-    _sentToken?: string
-  }
-}
 
 export interface RequestLayerOptions {
   /** The signed-in user: tokens, sign-out. */
@@ -32,11 +20,9 @@ export interface RequestLayerOptions {
 }
 
 export interface RequestLayer {
-  requestClient: AxiosInstance
   apiRequest<T = any>(record: RequestRecord): Promise<ApiResponse<T>>
   loadingCounter: LoadingCounter
   releaseLoading(): void
-  handleResponseError(error: unknown): Promise<unknown>
   refreshAccessToken(): Promise<string>
   /** The renewal in progress, for whoever needs to look. */
   readonly refreshState: { readonly isRefreshing: boolean; readonly waiting: number }
@@ -44,24 +30,41 @@ export interface RequestLayer {
 
 const REFRESH_PATH = '/api/login/refresh'
 const SERVER_BUSY_TEXT = '服务器开小差啦,请稍后再试~'
+const JSON_TYPE = 'application/json;charset=UTF-8'
+
+/** Every reply body is read as text: JSON becomes its value, anything else stays the text (and fails as a reply without a code). */
+function readBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Whether a failed fetch was cut off by the time-out (the abort reason is ofetch's TimeoutError). */
+function isTimeout(error: unknown): boolean {
+  const cause = error instanceof FetchError ? error.cause : error
+  const name = (cause as { name?: unknown } | null)?.name
+  return name === 'TimeoutError' || name === 'AbortError'
+}
 
 /**
  * One request layer: client with its hooks, loading counter and token renewal. The app has
  * one (made with the catalogue in '@/api'); the short-video player page makes its own,
  * sharing only persisted storage.
+ *
+ * A request runs `onRequest`, one fetch, then `onResponse` for a 2xx reply or `onResponseError`
+ * for anything else; a resend after a token renewal is a new `send`, through both hooks again.
  */
 export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   const session = options.session
   const errorToast = options.errorToast ?? defaultErrorToast
   const loadingCounter = createLoadingCounter()
   const releaseLoading = () => loadingCounter.release()
+  const timeout = options.timeout ?? settings.requestTimeout
 
-  const requestClient = axios.create({
-    baseURL: options.baseURL ?? settings.apiBaseUrl,
-    timeout: options.timeout ?? settings.requestTimeout,
-    method: 'get',
-    headers: { Accept: 'text/json', 'Content-Type': 'application/json;charset=UTF-8' },
-  })
+  // No retries of its own: a failed request is the error hook's to handle, once.
+  const client = ofetch.create({ baseURL: options.baseURL ?? settings.apiBaseUrl, timeout, retry: false, parseResponse: readBody })
 
   function signOut() {
     // logout(false) runs once at a time and reports its own trouble.
@@ -72,81 +75,65 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     session,
     renew: (body) => options.renew(body),
     loadingCounter,
-    resend: (config) => requestClient.request(config),
+    resend: (config) => send(config),
     signOut,
   })
 
-  requestClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  async function send(config: RequestConfig): Promise<unknown> {
+    const [url, fetchOptions] = onRequest(config)
+    let response: FetchResponse<unknown>
+    try {
+      response = await client.raw(url, fetchOptions)
+    } catch (error) {
+      return onResponseError(error, config)
+    }
+    return onResponse(response, config)
+  }
+
+  function onRequest(config: RequestConfig): [string, FetchOptions<'json'>] {
     const custom = mergeCustomOptions(config.custom)
     config.custom = custom
     const current = session()
     if (custom.auth && !current.isLogin) throw new Error('未授权')
     if (custom.showLoading) loadingCounter.start(custom.loadingMsg)
     const token = current.getToken()
-    if (token) config.headers.set('Authorization', token)
-    else config.headers.delete('Authorization')
     config._sentToken = token
     config._epoch = current.sessionEpoch
-    return config
-  })
-
-  requestClient.interceptors.response.use(
-    (response) => {
-      const config = response.config
-      const custom = mergeCustomOptions(config.custom)
-      const header = response.headers?.['authorization'] ?? response.headers?.['Authorization']
-      if (typeof header === 'string' && header) {
-        const current = session()
-        // A reply that arrives during or after a sign-out must not sign the user back in.
-        if (!current.isLogout && current.sessionEpoch === config._epoch) current.setToken(header)
-      }
-      if (custom.showLoading) releaseLoading()
-      const body = response.data as ApiResponse | unknown
-      const reply = body && typeof body === 'object' ? (body as Partial<ApiResponse>) : undefined
-      if (reply?.code !== 0) {
-        if (custom.showError) errorToast((typeof reply?.message === 'string' && reply.message) || SERVER_BUSY_TEXT)
-        return Promise.reject(body)
-      }
-      if (custom.showSuccess && reply.message) {
-        platform.dialogs.showToast({ title: custom.successMsg || reply.message, icon: 'none' })
-      }
-      return body as never
-    },
-    (error) => handleResponseError(error),
-  )
-
-  const apiRequest = <T = any>(record: RequestRecord): Promise<ApiResponse<T>> => {
-    const config: AxiosRequestConfig = { url: record.url, method: record.method, custom: mergeCustomOptions(record.custom) }
-    if (record.data !== undefined) {
-      if (record.method === 'GET') config.params = record.data
-      else config.data = record.data
+    const headers: Record<string, string> = { Accept: 'text/json' }
+    if (token) headers.Authorization = token
+    const fetchOptions: FetchOptions<'json'> = { method: config.method, headers }
+    if (config.data !== undefined && config.method === 'GET') return [withQuery(config.url, config.data), fetchOptions]
+    if (config.data !== undefined) {
+      headers['Content-Type'] = JSON_TYPE
+      fetchOptions.body = JSON.stringify(config.data)
     }
-    return requestClient.request(config) as unknown as Promise<ApiResponse<T>>
+    return [config.url, fetchOptions]
   }
 
-  function toFailure(error: AxiosError): RequestFailure {
-    const config = error.config
-    return {
-      statusCode: error.response?.status,
-      errMsg: error.message ?? '',
-      data: error.response?.data,
-      // Only what callers need: failures get logged, and the full request holds the
-      // Authorization header and bodies with passwords or the refresh token.
-      config: {
-        url: config?.url ?? '',
-        method: (config?.method ?? 'get').toUpperCase(),
-        custom: mergeCustomOptions(config?.custom),
-        _retry: config?._retry,
-      },
-    }
-  }
-
-  async function handleResponseError(error: unknown): Promise<unknown> {
-    // A request the request hook refused ("未授权") passes unchanged.
-    if (!axios.isAxiosError(error) || !error.config) throw error
-    const failure = toFailure(error)
-    const config = error.config
+  function onResponse(response: FetchResponse<unknown>, config: RequestConfig): unknown {
     const custom = mergeCustomOptions(config.custom)
+    const header = response.headers.get('authorization')
+    if (header) {
+      const current = session()
+      // A reply that arrives during or after a sign-out must not sign the user back in.
+      if (!current.isLogout && current.sessionEpoch === config._epoch) current.setToken(header)
+    }
+    if (custom.showLoading) releaseLoading()
+    const body = response._data
+    const reply = body && typeof body === 'object' ? (body as Partial<ApiResponse>) : undefined
+    if (reply?.code !== 0) {
+      if (custom.showError) errorToast((typeof reply?.message === 'string' && reply.message) || SERVER_BUSY_TEXT)
+      throw body
+    }
+    if (custom.showSuccess && reply.message) {
+      platform.dialogs.showToast({ title: custom.successMsg || reply.message, icon: 'none' })
+    }
+    return body
+  }
+
+  async function onResponseError(error: unknown, config: RequestConfig): Promise<unknown> {
+    const failure = toFailure(error, config)
+    const custom = failure.config.custom
     let text = NO_REPLY_TEXT
 
     if (failure.statusCode === 401) {
@@ -156,7 +143,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
         if (custom.showLoading) releaseLoading()
         throw failure
       }
-      if ((config.url ?? '').includes(REFRESH_PATH)) {
+      if (config.url.includes(REFRESH_PATH)) {
         errorToast('登录已过期，请重新登录')
         signOut()
         throw new SessionExpiredError()
@@ -177,12 +164,30 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     throw failure
   }
 
+  function toFailure(error: unknown, config: RequestConfig): RequestFailure {
+    const response = error instanceof FetchError ? error.response : undefined
+    const statusCode = response?.status
+    let errMsg: string
+    if (statusCode) errMsg = `Request failed with status code ${statusCode}`
+    else if (isTimeout(error)) errMsg = `timeout of ${timeout}ms exceeded`
+    else errMsg = ((error instanceof FetchError ? error.cause : error) as Error | undefined)?.message || 'Network Error'
+    return {
+      statusCode,
+      errMsg,
+      data: response?._data,
+      // Only what callers need: failures get logged, and the full request holds the
+      // Authorization header and bodies with passwords or the refresh token.
+      config: { url: config.url, method: config.method, custom: mergeCustomOptions(config.custom), _retry: config._retry },
+    }
+  }
+
+  const apiRequest = <T = any>(record: RequestRecord): Promise<ApiResponse<T>> =>
+    send({ url: record.url, method: record.method, data: record.data, custom: mergeCustomOptions(record.custom) }) as Promise<ApiResponse<T>>
+
   return {
-    requestClient,
     apiRequest,
     loadingCounter,
     releaseLoading,
-    handleResponseError,
     refreshAccessToken: renewal.refreshAccessToken,
     refreshState: {
       get isRefreshing() {

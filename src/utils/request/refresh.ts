@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios'
+import type { RequestConfig } from './types'
 import type { LoadingCounter } from './loading'
 import type { RenewCall, SessionSource } from './session'
 
@@ -23,7 +23,7 @@ export interface RenewalOptions {
   renew: RenewCall
   loadingCounter: LoadingCounter
   /** Sends a request again through both hooks. */
-  resend(config: InternalAxiosRequestConfig): Promise<unknown>
+  resend(config: RequestConfig): Promise<unknown>
   /** Signs out without a server call. */
   signOut(): void
 }
@@ -31,7 +31,7 @@ export interface RenewalOptions {
 export interface TokenRenewal {
   refreshAccessToken(): Promise<string>
   /** The first 401 of a signed-in request: resend it with a newer token, after the renewal running, or after a new one. */
-  retryAfter401(config: InternalAxiosRequestConfig): Promise<unknown>
+  retryAfter401(config: RequestConfig): Promise<unknown>
   readonly isRefreshing: boolean
   /** Requests waiting for the renewal in progress. */
   readonly waiting: number
@@ -73,13 +73,13 @@ export function createTokenRenewal(options: RenewalOptions): TokenRenewal {
     }
   }
 
-  function waitForRenewal(config: InternalAxiosRequestConfig): Promise<unknown> {
+  function waitForRenewal(config: RequestConfig): Promise<unknown> {
     return new Promise((resolve, reject) => {
       refreshWaitQueue.push({ resume: () => resolve(resend(config)), fail: reject })
     })
   }
 
-  async function renewAndResend(config: InternalAxiosRequestConfig): Promise<unknown> {
+  async function renewAndResend(config: RequestConfig): Promise<unknown> {
     isRefreshing = true
     let token: string
     try {
@@ -100,7 +100,7 @@ export function createTokenRenewal(options: RenewalOptions): TokenRenewal {
     return resend(config)
   }
 
-  function retryAfter401(config: InternalAxiosRequestConfig): Promise<unknown> {
+  function retryAfter401(config: RequestConfig): Promise<unknown> {
     config._retry = true
     loadingCounter.reset()
     if (isRefreshing) return waitForRenewal(config)

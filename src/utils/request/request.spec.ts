@@ -207,19 +207,34 @@ describe('failed requests', () => {
     [503, '服务器错误: 503'],
   ])('status %i shows "%s" and rejects with the failed response', async (status, text) => {
     await startApp()
-    answerVersion(() => HttpResponse.json({ message: 'upstream' }, { status }))
+    let sent = 0
+    answerVersion(() => (sent++, HttpResponse.json({ message: 'upstream' }, { status })))
     const failure = await api.index.version.getVersionApi().catch((e) => e)
     expect(failure).toMatchObject({ statusCode: status, data: { message: 'upstream' }, config: { url: VERSION } })
     expect(failure).not.toHaveProperty('message')
     expect(lastToast()).toMatchObject({ title: text, mask: true })
+    // Sent once: the client retries nothing by itself.
+    expect(sent).toBe(1)
   })
 
   it('no reply shows "网络请求出错"', async () => {
     await startApp()
-    answerVersion(() => HttpResponse.error())
+    let sent = 0
+    answerVersion(() => (sent++, HttpResponse.error()))
     const failure = await api.index.version.getVersionApi().catch((e) => e)
     expect(failure.statusCode).toBeUndefined()
     expect(dialogs().toasts()).toEqual(['网络请求出错'])
+    expect(sent).toBe(1)
+  })
+
+  it('a body that is no JSON fails as text, on a 200 like a reply without a code and on a 502 like any 502', async () => {
+    await startApp()
+    answerVersion(() => new HttpResponse('<html>维护中</html>', { headers: { 'Content-Type': 'text/html' } }))
+    await expect(api.index.version.getVersionApi()).rejects.toBe('<html>维护中</html>')
+    answerVersion(() => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }))
+    expect(await api.index.version.getVersionApi().catch((e) => e)).toMatchObject({ statusCode: 502, data: 'Bad Gateway' })
+    expect(dialogs().toasts()).toEqual(['服务器开小差啦,请稍后再试~', '服务器错误: 502'])
+    expect(dialogs().loading.visible).toBe(false)
   })
 
   it('a time-out shows "请求超时"', async () => {

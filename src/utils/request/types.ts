@@ -53,6 +53,21 @@ export interface RequestRecord {
   custom?: Partial<CustomOptions>
 }
 
+/**
+ * One request as it passes the layer's hooks; what a resend sends again. The layer's own
+ * marks ride along with it and never reach the server.
+ */
+export interface RequestConfig extends RequestRecord {
+  /** This request's options, merged key by key over the defaults by the request hook. */
+  custom?: Partial<CustomOptions>
+  /** Set at the request's first 401; a marked request never renews the token again. */
+  _retry?: boolean
+  /** The session epoch when the request was sent. */
+  _epoch?: number
+  /** The token text the request was sent with ("" for none). */
+  _sentToken?: string
+}
+
 /** A request that got no 2xx reply: what `apiRequest` rejects with for HTTP and transport failures. */
 export interface RequestFailure {
   /** Absent when no reply came (no connection, time-out). */

@@ -1,4 +1,4 @@
-import { simulator, type SimulatorChoice } from './simulator'
+import { loadOnFirstCall } from './lazy'
 
 // The host's sign-in bridge (WeChat app sign-in). A browser has no WeChat app, so the
 // person (or a test, through simulator.preset) chooses what the host reports.
@@ -41,42 +41,12 @@ export const SIMULATED_WECHAT = {
   unbound: { openid: 'wx-openid-guest', unionid: 'wx-union-guest' },
 }
 
-const CHOICES: SimulatorChoice<OauthOutcome>[] = [
-  { label: '授权成功（已绑定商城账号）', value: 'bound' },
-  { label: '授权成功（未绑定手机号）', value: 'unbound' },
-  { label: '用户取消授权', value: 'cancel' },
-  { label: '未安装微信', value: 'not-installed' },
-]
-
+/** The simulated WeChat app loads with the first sign-in call; it keeps the sign-in it made. */
 export function createWebOauth(): OauthApi {
-  // One question per sign-in: the provider query asks, the sign-in that follows uses the answer.
-  let pending: OauthOutcome | null = null
-  let signedIn: (typeof SIMULATED_WECHAT)[keyof typeof SIMULATED_WECHAT] | null = null
-
-  const ask = () => simulator.choose(OAUTH_SIMULATOR_KEY, '模拟微信登录', CHOICES, '浏览器中没有微信，请选择微信返回的结果')
-
+  const standIn = loadOnFirstCall(() => import('./oauth-stand-in').then((m) => m.createOauthStandIn()))
   return {
-    async getProviders() {
-      pending = await ask()
-      return { provider: pending === 'not-installed' ? [] : ['weixin'] }
-    },
-    async login({ provider, scope }) {
-      const outcome = pending ?? (await ask())
-      pending = null
-      if (provider !== 'weixin' || outcome === 'not-installed') throw new Error('login:fail 未安装微信')
-      if (outcome === 'cancel') throw new Error('login:fail cancel')
-      const account = SIMULATED_WECHAT[outcome]
-      signedIn = account
-      return {
-        authResult: { ...account, access_token: `wx-access-${account.openid}`, expires_in: 7200, scope },
-        errMsg: 'login:ok',
-      }
-    },
-    async getUserInfo({ provider }) {
-      if (provider !== 'weixin' || !signedIn) throw new Error('getUserInfo:fail not login')
-      // The demo image host draws the picture, so the avatar can be downloaded like WeChat's own.
-      const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
-      return { userInfo: { openId: signedIn.openid, nickName: '微信用户', avatarUrl: `${origin}/oss/avatar/wechat.svg` } }
-    },
+    getProviders: async () => (await standIn()).getProviders(),
+    login: async (options) => (await standIn()).login(options),
+    getUserInfo: async (options) => (await standIn()).getUserInfo(options),
   }
 }

@@ -1,4 +1,4 @@
-import { simulator } from './simulator'
+import { loadOnFirstCall } from './lazy'
 
 // In-app payment through the WeChat Pay and Alipay apps. A browser has neither: a sheet
 // lets the person pick the outcome, and the result comes back as the host reports it
@@ -37,45 +37,15 @@ export const PAYMENT_ERRORS = {
   failed: 'requestPayment:fail:支付失败,[payment:-1]General errors',
 } as const
 
-type Outcome = 'ok' | keyof typeof PAYMENT_ERRORS
-
-const NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
-
-/** The provider's notice address that the demo mall puts into its order information. */
-function noticeAddress(orderInfo: unknown): string | null {
-  if (orderInfo && typeof orderInfo === 'object') {
-    const url = (orderInfo as Record<string, unknown>).notify_url
-    return typeof url === 'string' ? url : null
-  }
-  if (typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('notify_url')
-  return null
-}
-
-async function notifyPaid(orderInfo: unknown) {
-  const url = noticeAddress(orderInfo)
-  if (!url || typeof fetch !== 'function') return
-  await fetch(url, { method: 'POST' }).catch(() => undefined)
-}
-
+/** The simulated payment apps load with the first payment; `history` records each one as it starts. */
 export function createWebPayment(isWechatInstalled: () => boolean = () => true): PaymentApi {
   const history: ProviderPayment[] = []
+  const standIn = loadOnFirstCall(() => import('./payment-stand-in'))
   return {
     history,
     async requestPayment(request) {
       history.push(request)
-      const name = NAMES[request.provider]
-      if (!name) throw new PaymentFailure(`requestPayment:fail:不支持的支付方式 ${String(request.provider)}`)
-      if (request.provider === 'wxpay' && !isWechatInstalled()) throw new PaymentFailure(PAYMENT_ERRORS.notInstalled)
-      const choices: { label: string; value: Outcome }[] = [
-        { label: '支付成功', value: 'ok' },
-        { label: '支付失败', value: 'failed' },
-        ...(request.provider === 'wxpay' ? [{ label: '未安装微信', value: 'notInstalled' as const }] : []),
-        { label: '取消支付', value: 'cancel' },
-      ]
-      const outcome = await simulator.choose(`payment.${request.provider}`, `模拟${name}`, choices, '浏览器中没有支付应用，请选择支付结果')
-      if (outcome !== 'ok') throw new PaymentFailure(PAYMENT_ERRORS[outcome])
-      await notifyPaid(request.orderInfo)
-      return { errMsg: 'requestPayment:ok' }
+      return (await standIn()).pay(request, isWechatInstalled)
     },
   }
 }

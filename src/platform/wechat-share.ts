@@ -42,17 +42,11 @@ const FAILURES: Record<Exclude<Outcome, 'ok'>, string> = {
   fail: 'share:fail 分享失败',
 }
 
-export function createWebShare(isInstalled: () => boolean) {
-  const history: ShareRequest[] = []
-  return {
-    history,
-    async share(request: ShareRequest): Promise<ShareResult> {
-      history.push(request)
-      if (!isInstalled()) throw new ShareFailure('share:fail 未安装微信')
-      const where = request.scene === 'WXSceneSession' ? '微信好友' : '朋友圈'
-      const outcome = await simulator.choose(SHARE_SIMULATOR_KEY, `模拟分享到${where}`, CHOICES, request.title)
-      if (outcome !== 'ok') throw new ShareFailure(FAILURES[outcome])
-      return { errMsg: 'share:ok' }
-    },
-  }
+/** Shares as WeChat would; the caller records the request. */
+export async function share(request: ShareRequest, isInstalled: () => boolean): Promise<ShareResult> {
+  if (!isInstalled()) throw new ShareFailure('share:fail 未安装微信')
+  const where = request.scene === 'WXSceneSession' ? '微信好友' : '朋友圈'
+  const outcome = await simulator.choose(SHARE_SIMULATOR_KEY, `模拟分享到${where}`, CHOICES, request.title)
+  if (outcome !== 'ok') throw new ShareFailure(FAILURES[outcome])
+  return { errMsg: 'share:ok' }
 }

@@ -1,4 +1,5 @@
-import { createWebShare, type ShareRequest, type ShareResult } from './wechat-share'
+import { loadOnFirstCall } from './lazy'
+import type { ShareRequest, ShareResult } from './wechat-share'
 
 // The WeChat bridge. A browser has no WeChat app: "installed" is a setting of the
 // stand-in (on by default), so pages and tests can try both cases; sharing is simulated.
@@ -13,13 +14,18 @@ export interface WechatApi {
 
 export function createWebWechat(): WechatApi {
   let installed = true
-  const bridge = createWebShare(() => installed)
+  const shares: ShareRequest[] = []
+  // The simulated share sheet loads with the first share.
+  const bridge = loadOnFirstCall(() => import('./wechat-share'))
   return {
     isInstalled: () => installed,
     setInstalled(value) {
       installed = value
     },
-    share: bridge.share,
-    shares: bridge.history,
+    async share(request) {
+      shares.push(request)
+      return (await bridge()).share(request, () => installed)
+    },
+    shares,
   }
 }

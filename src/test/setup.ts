@@ -21,6 +21,12 @@ beforeAll(async () => {
     import('@/components/cu-empty/index.vue'),
     import('@/platform/HostSheets.vue'),
     import('@/platform/vant-dialog'),
+    // Host bridges that load with their first call.
+    import('@/platform/files-stand-in'),
+    import('@/platform/oauth-stand-in'),
+    import('@/platform/payment-stand-in'),
+    import('@/platform/scan-stand-in'),
+    import('@/platform/wechat-share'),
   ])
 })
 beforeEach(() => resetDb())

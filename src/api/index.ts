@@ -1,7 +1,6 @@
 import { createRequestLayer, type RequestLayer, type RequestLayerOptions } from '@/utils/request/layer'
-import type { Session, SessionSource } from '@/utils/request/session'
-import { removeStored, storedText, writeStored } from '@/utils/storage-keys'
 import { assembleCatalogue, type Catalogue, type ModuleFiles } from './catalogue'
+import { currentAppSession } from './session'
 
 // Every module file under ./modules/<area>/<module>.ts becomes api.<area>.<module>.
 const moduleFiles = import.meta.glob('./modules/*/*.ts', { eager: true }) as ModuleFiles
@@ -10,34 +9,12 @@ export interface ApiLayer extends RequestLayer {
   api: Catalogue
 }
 
-// The user store sits above the catalogue, so it hands the app its session when the
-// app's store is made. Until then (a test without a store) the stored tokens stand in,
-// and a sign-out only forgets them.
-const storedTokens: Session = {
-  get isLogin() {
-    return storedText('token') !== ''
-  },
-  getToken: () => storedText('token'),
-  getRefreshToken: () => storedText('refresh_token'),
-  setToken: (text: string) => (text ? writeStored('token', text) : removeStored('token')),
-  logout() {
-    removeStored('token')
-    removeStored('refresh_token')
-  },
-}
-let appSession: SessionSource = () => storedTokens
-
-/** The app's request layers sign in and out through this session from now on. */
-export function provideAppSession(source: SessionSource) {
-  appSession = source
-}
-
 /**
  * A complete request layer with its own catalogue, whose renewal call goes through it.
  * Without a session of its own it serves the app's signed-in user.
  */
 export function createApiLayer(options: Partial<Omit<RequestLayerOptions, 'renew'>> = {}): ApiLayer {
-  const session = options.session ?? (() => appSession())
+  const session = options.session ?? currentAppSession
   const layer = createRequestLayer({ ...options, session, renew: (body) => api.index.login.refresh(body) })
   const api = assembleCatalogue(moduleFiles, layer.apiRequest, { orderSource: () => session().order_source ?? 4 })
   return { ...layer, api }
@@ -55,6 +32,7 @@ export const getNyUrlApi = api.index.index.getNyUrlApi
 export const getNyDetailApi = api.index.index.getNyDetailApi
 export const getAreaGetStoreApi = api.index.store.getAreaGetStoreApi
 
+export { provideAppSession } from './session'
 export type { Catalogue } from './catalogue'
 export type * from './types'
 export type { Id, Params } from './endpoint'

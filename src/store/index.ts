@@ -1,7 +1,7 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { platform } from '@/platform'
-import { provideAppSession } from '@/api'
+import { provideAppSession } from '@/api/session'
 import { useUserStore } from './modules/user'
 
 /** The app's one store instance; each store persists the paths it names under its own key. */

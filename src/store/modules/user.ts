@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { api } from '@/api'
 import type { UserData as UserDataRecord, UserInfo as UserRecord } from '@/api/types/user'
 import { removeStored, storedText, writeStored, type StorageKey } from '@/utils/storage-keys'
 import { getHost } from '@/platform/host'
@@ -46,6 +45,10 @@ const LOGIN_ROUTE = loginPath.slice(1)
 const SETTINGS_ROUTE = ('/pages/user/set/index' satisfies RoutePath).slice(1)
 const REFRESH_WINDOW_MS = 10000
 
+// The store is made at start; the catalogue and the request layer load with the first page
+// that calls the server, so the store reaches them when an action runs.
+const catalogue = () => import('@/api').then((m) => m.api)
+
 export const useUserStore = defineStore('user', {
   state: () => ({
     userInfo: { ...USER_INFO_DEFAULTS } as UserInfo,
@@ -66,7 +69,7 @@ export const useUserStore = defineStore('user', {
 
   actions: {
     async getUserInfo() {
-      const res = await api.index.login.me()
+      const res = await (await catalogue()).index.login.me()
       // A reply without a record keeps the one we have: pages read userInfo's fields everywhere.
       if (res.data && typeof res.data === 'object') this.userInfo = res.data
       this.updateOpenId(res.data)
@@ -78,6 +81,7 @@ export const useUserStore = defineStore('user', {
     },
 
     async getUserData() {
+      const api = await catalogue()
       try {
         this.userData = (await api.user.index.userData()).data
       } catch (error) {
@@ -133,7 +137,7 @@ export const useUserStore = defineStore('user', {
         // The local sign-out happens even when the server call fails: the user asked
         // to leave, and a half-signed-out app helps nobody.
         if (callServer) {
-          await api.index.login.logout().catch((error: unknown) => {
+          await (await catalogue()).index.login.logout().catch((error: unknown) => {
             console.log('at store/modules/user', '退出登录过程中出错:', error)
           })
         }

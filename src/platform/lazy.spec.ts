@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { loadOnFirstCall } from './lazy'
 import { createWebPayment, PAYMENT_ERRORS, PaymentFailure } from './payment'
 import { createWebWechat } from './wechat'
+import { createWebUpdate, type DownloadResult } from './update'
 
 describe('stand-ins that load with their first call', () => {
   it('load once for calls that overlap, and again after a load that failed', async () => {
@@ -23,5 +24,19 @@ describe('stand-ins that load with their first call', () => {
     const sharing = wechat.share({ provider: 'weixin', scene: 'WXSceneSession', type: 0, title: '好物', imageUrl: '' })
     expect(wechat.shares).toHaveLength(1)
     await expect(sharing).rejects.toMatchObject({ errMsg: 'share:fail 未安装微信' })
+  })
+
+  it('end a download whose stand-in cannot load as one the network broke off, so no indicator stays up', async () => {
+    vi.doMock('./update-stand-in', () => {
+      throw new Error('offline')
+    })
+    try {
+      const update = createWebUpdate()
+      const ended = new Promise<DownloadResult>((resolve) => update.createDownload('http://127.0.0.1/a-9.0.0.apk', resolve).start())
+      expect(update.history).toEqual([{ kind: 'download', url: 'http://127.0.0.1/a-9.0.0.apk' }])
+      await expect(ended).resolves.toEqual({ filename: '', status: 0 })
+    } finally {
+      vi.doUnmock('./update-stand-in')
+    }
   })
 })

@@ -26,6 +26,7 @@ beforeAll(async () => {
     import('@/platform/oauth-stand-in'),
     import('@/platform/payment-stand-in'),
     import('@/platform/scan-stand-in'),
+    import('@/platform/update-stand-in'),
     import('@/platform/wechat-share'),
   ])
 })

@@ -4,7 +4,8 @@ import type { Plugin } from 'vite'
 // import that the entry does not already carry. Left to automatic splitting, whatever one of
 // those modules shares with another page becomes a chunk of its own, and the home tab's first
 // request waits for twenty-odd small files (several of them Vant style stubs of a few bytes).
-// This group puts all of it into one chunk, and its styles into one stylesheet.
+// This group puts all of it into one chunk, and its styles into one stylesheet, and the page
+// asks for both next to the entry instead of after it has run.
 
 export interface FirstScreenOptions {
   /** The first screen's page modules, as the ends of their ids. */
@@ -31,10 +32,14 @@ export function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> 
 
 export function firstScreenChunk(options: FirstScreenOptions) {
   let members = new Set<string>()
+  let base = '/'
 
   const plugin: Plugin = {
     name: 'quillmare-first-screen-chunk',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     buildEnd(error) {
       if (error) return
       const ids = [...this.getModuleIds()]
@@ -44,6 +49,22 @@ export function firstScreenChunk(options: FirstScreenOptions) {
         return id
       }
       members = staticClosure(this, options.pages.map(find))
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === group.name)
+        if (chunk?.type !== 'chunk') return
+        // The chunk and what it imports beside the entry (the module loader finds those only
+        // once the chunk has arrived).
+        const entries = new Set(Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])))
+        const scripts = [chunk.fileName, ...chunk.imports.filter((file) => !entries.has(file))]
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ]
+      },
     },
   }
 

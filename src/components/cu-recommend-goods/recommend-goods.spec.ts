@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { server } from '@/test/setup'
 import { mountApp, type MountedApp } from '@/test/app'
+import { usePlatform } from '@/platform'
 import RecommendGoods from './index.vue'
 
 let app: MountedApp | undefined
@@ -42,5 +43,21 @@ describe('RecommendGoods', () => {
     await mountWith(false)
     expect(app!.text()).toContain('优质推荐')
     expect(cards()).toHaveLength(0)
+  })
+
+  it('asks for the list at once but draws its cards only when scrolled near', async () => {
+    let scrolledNear: ((near: boolean) => void) | undefined
+    const restore = usePlatform({ viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined) } })
+    try {
+      await mountWith(false)
+      expect(db.requests.filter((r) => r.path === '/api/goods-recommend')).toHaveLength(1)
+      expect(app!.text()).toContain('优质推荐')
+      expect(cards()).toHaveLength(0)
+      scrolledNear!(true)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(cards()).toHaveLength(10)
+    } finally {
+      restore()
+    }
   })
 })

@@ -29,20 +29,28 @@ export interface CountDown {
   stop(): void
 }
 
+export interface CountDownOptions {
+  /** Called once when the time runs out. */
+  onEnd?: () => void
+  /** The shown value is whole seconds rounded up ("60" for the first second), not down. */
+  roundUp?: boolean
+  /**
+   * While false (the clock is scrolled well out of sight) it wakes only when the time runs
+   * out, not every second; true again, it reads the clock at once.
+   */
+  inSight?: Readonly<Ref<boolean>>
+}
+
+// setTimeout fires at once for longer delays (about 24.8 days).
+const LONGEST_DELAY_MS = 2 ** 31 - 1
+
 /**
  * A count-down to a deadline that wakes once a second, just after the shown second
  * changes. While its page is hidden (covered by another page, or the app in the
  * background) it does not run at all; shown again it reads the clock, so it shows the
  * right time. `time` is the remaining time in ms; a new value starts it again.
  */
-export interface CountDownOptions {
-  /** Called once when the time runs out. */
-  onEnd?: () => void
-  /** The shown value is whole seconds rounded up ("60" for the first second), not down. */
-  roundUp?: boolean
-}
-
-export function usePageCountDown(time: () => number, { onEnd, roundUp = false }: CountDownOptions = {}): CountDown {
+export function usePageCountDown(time: () => number, { onEnd, roundUp = false, inSight }: CountDownOptions = {}): CountDown {
   const remaining = ref(Math.max(0, time() || 0))
   let deadline = Date.now() + remaining.value
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -60,6 +68,10 @@ export function usePageCountDown(time: () => number, { onEnd, roundUp = false }:
   function schedule() {
     clear()
     if (hidden || stopped || remaining.value <= 0) return
+    if (inSight && !inSight.value) {
+      timer = setTimeout(tick, Math.min(Math.max(0, deadline - Date.now()), LONGEST_DELAY_MS))
+      return
+    }
     // The shown second changes when the time left falls below (rounding down) or reaches
     // (rounding up) a whole second.
     const rest = remaining.value % 1000
@@ -82,6 +94,16 @@ export function usePageCountDown(time: () => number, { onEnd, roundUp = false }:
   }
 
   watch(time, restart)
+  if (inSight) {
+    watch(
+      inSight,
+      (seen) => {
+        if (!seen) schedule()
+        else if (!hidden && !stopped) tick()
+      },
+      { flush: 'sync' },
+    )
+  }
   if (inSetup) {
     onHide(() => {
       hidden = true

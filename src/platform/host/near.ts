@@ -45,6 +45,33 @@ export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN
   return near
 }
 
+/**
+ * Whether `el` is within `margin` px of its page's visible area, now: unlike `useNearScreen` it
+ * turns false again once the user scrolls away (or its page is covered). True until the first
+ * answer, so what is bound to it starts as if it were seen.
+ */
+export function useInSight(el: Ref<Element | undefined>, margin = NEAR_MARGIN): Readonly<Ref<boolean>> {
+  const inSight = ref(true)
+  const page = usePageContext()?.page
+  let stop: (() => void) | null = null
+  let gone = false
+
+  function watch() {
+    if (gone || !el.value) return
+    stop = platform.viewport.watchNear(el.value, page?.scroller ?? null, margin, (near) => (inSight.value = near))
+  }
+
+  onMounted(() => {
+    if (page && !page.scroller) void nextTick(watch)
+    else watch()
+  })
+  onBeforeUnmount(() => {
+    gone = true
+    stop?.()
+  })
+  return inSight
+}
+
 let settling: Promise<void> | null = null
 
 /**

@@ -23,9 +23,9 @@ import { join } from 'node:path'
 import { execSync } from 'node:child_process'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
-import { CPU_SLOWDOWN, coldLoad, heapBytes, median, newPage as newBenchPage, taskSeconds, timeOpen } from './bench/measure.mjs'
+import { CPU_SLOWDOWN, coldLoad, heapBytes, median, networkQuiet, newPage as newBenchPage, taskSeconds, timeOpen } from './bench/measure.mjs'
 import { buildPlain, measurePlain } from './bench/plain.mjs'
-import { entryKb, printComparison } from './bench/report.mjs'
+import { bundleFiguresOf, printComparison } from './bench/report.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
@@ -35,7 +35,7 @@ const executablePath =
 
 console.log('building the app and the plain page ...')
 // A production build that still lets the script reach the page host.
-const entry = entryKb(await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } }))
+const { entryKb: entry } = await bundleFiguresOf(await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } }))
 await buildPlain(outDir)
 const server = await preview({
   mode: 'bench',
@@ -99,23 +99,37 @@ function openMs(page, kind, url) {
   return timeOpen(page, open, drawn, { kind, url })
 }
 
+/**
+ * Goes back from an open and waits until the page that closed has left the DOM (its leave
+ * transition over, its component unmounted), then BACK_SETTLE_MS, so the next open does not
+ * share the main thread with that teardown.
+ */
+const BACK_SETTLE_MS = 500
+async function goBack(page, o, pagesBefore) {
+  if (o.back) await page.evaluate(({ kind, url }) => window.__host[kind]({ url }), o.back)
+  else await page.evaluate(() => window.__host.navigateBack({ delta: 1 }))
+  await page.waitForFunction((n) => document.querySelectorAll('.host-page').length <= n, pagesBefore, { timeout: 10000 })
+  await page.waitForTimeout(BACK_SETTLE_MS)
+}
+
 async function measureOpens() {
   const { context, page } = await newPage()
   await page.goto(origin + '/', { waitUntil: 'load' })
   await feedShown(page)
-  // Give idle-time work (prefetch, if any) its chance, as a person reading the home tab would.
+  // Give idle-time work (prefetch, if any) its chance, as a person reading the home tab would,
+  // and let it finish: a first open that shares the network with prefetch measures both.
   await page.waitForTimeout(8000)
+  await networkQuiet(page)
   const result = {}
+  const pages = () => page.evaluate(() => document.querySelectorAll('.host-page').length)
   for (const o of OPENS) {
+    // The category tab stays alive once opened: count pages after the first open for its repeat.
+    const before = await pages()
     const first = await openMs(page, o.kind, o.url)
-    if (o.back) await page.evaluate(({ kind, url }) => window.__host[kind]({ url }), o.back)
-    else await page.evaluate(() => window.__host.navigateBack({ delta: 1 }))
-    await page.waitForTimeout(800)
+    await goBack(page, o, o.back ? before + 1 : before)
     const repeat = await openMs(page, o.kind, o.url)
-    if (o.back) await page.evaluate(({ kind, url }) => window.__host[kind]({ url }), o.back)
-    else await page.evaluate(() => window.__host.navigateBack({ delta: 1 }))
-    await page.waitForTimeout(800)
-    result[o.name] = { first, repeat }
+    await goBack(page, o, o.back ? before + 1 : before)
+    result[o.name] = { first: first.ms, repeat: repeat.ms, downloads: first.downloads.length }
   }
   await context.close()
   return result
@@ -177,7 +191,10 @@ async function measureFeed() {
     const sample = [10, 11, 12, 40, 41, 42].includes(loaded)
     const before = sample ? await taskSeconds(cdp) : 0
     const { ms, cards } = await append()
-    if (Number.isNaN(ms)) break
+    if (Number.isNaN(ms)) {
+      at.stalledAt = loaded
+      break
+    }
     if (sample) {
       const key = loaded < 20 ? 10 : 40
       ;(at[key] ??= []).push({ ms, busy: ((await taskSeconds(cdp)) - before) * 1000 })
@@ -203,6 +220,7 @@ async function measureFeed() {
     busy40: med(at[40], 'busy'),
     heapPerCard: at.heapPerCard ?? NaN,
     domNodes,
+    stalledAt: at.stalledAt ?? NaN,
   }
 }
 
@@ -214,13 +232,13 @@ for (let i = 0; i < runs; i++) {
   const h = await measureHome()
   homes.push(h)
   console.log(
-    `run ${i + 1} home: LCP ${h.lcp.toFixed(0)} ms, /api/index leaves at ${h.firstApi.toFixed(0)} ms, ${h.requests} requests (+${h.prefetched} idle), ` +
+    `run ${i + 1} home: LCP ${h.lcp.toFixed(0)} ms (${h.lcpElement}), /api/index leaves at ${h.firstApi.toFixed(0)} ms, ${h.requests} requests (+${h.prefetched} idle), ` +
       `load work ${h.loadWork.toFixed(0)} ms, JS ${h.jsKb.toFixed(1)} KB in ${h.jsFiles} files, idle ${h.busy.toFixed(0)} ms/s`,
   )
   const p = await measurePlain(browser, origin)
   plains.push(p)
   console.log(
-    `run ${i + 1} plain: LCP ${p.lcp.toFixed(0)} ms, ${p.requests} requests, load work ${p.loadWork.toFixed(0)} ms, ` +
+    `run ${i + 1} plain: LCP ${p.lcp.toFixed(0)} ms (${p.lcpElement}), ${p.requests} requests, load work ${p.loadWork.toFixed(0)} ms, ` +
       `JS ${p.jsKb.toFixed(1)} KB in ${p.jsFiles} files, idle ${p.busy.toFixed(0)} ms/s, list open ${p.listFirst.toFixed(0)}/${p.listRepeat.toFixed(0)} ms`,
   )
   const o = await measureOpens()
@@ -230,7 +248,8 @@ for (let i = 0; i < runs; i++) {
   feeds.push(f)
   console.log(
     `run ${i + 1} feed: append ${f.ms10.toFixed(0)} ms at 10 pages, ${f.ms40.toFixed(0)} ms at 40, ` +
-      `${(f.heapPerCard / 1024).toFixed(1)} KB heap per card, ${f.domNodes} DOM nodes at 43 pages`,
+      `${(f.heapPerCard / 1024).toFixed(1)} KB heap per card, ${f.domNodes} DOM nodes at 43 pages` +
+      (Number.isNaN(f.stalledAt) ? '' : ` (STALLED: no more cards 20 s after scrolling to the end at ${f.stalledAt} pages)`),
   )
 }
 
@@ -246,11 +265,12 @@ console.log(`  requests on first load          ${String(m(homes, 'requests')).pa
 console.log(`  main-thread work during load    ${ms(m(homes, 'loadWork'))}`)
 console.log(`  JavaScript                      ${m(homes, 'jsKb').toFixed(1).padStart(5)} KB in ${m(homes, 'jsFiles')} files`)
 console.log(`  main thread busy while idle     ${ms(m(homes, 'busy'))} per second`)
-console.log('opens (first / repeat)')
+console.log('opens (first / repeat), tap to drawn with first replies')
 for (const o of OPENS) {
   const first = median(opens.map((r) => r[o.name].first))
   const repeat = median(opens.map((r) => r[o.name].repeat))
-  console.log(`  ${o.name.padEnd(31)} ${ms(first)} / ${ms(repeat).trim()}`)
+  const files = median(opens.map((r) => r[o.name].downloads))
+  console.log(`  ${o.name.padEnd(31)} ${ms(first)} / ${ms(repeat).trim()}${files ? `   (first open fetches ${files} JS/CSS files)` : ''}`)
 }
 if (!OPENS.some((o) => o.name === 'goods detail')) console.log('  goods detail                    (no page yet)')
 console.log('home feed, one page of cards appended (wall / main-thread)')

@@ -42,5 +42,5 @@ export async function measurePlain(browser, origin) {
   const repeat = await timeOpen(page, openList, listDrawn)
   await closeList(page)
   await session.context.close()
-  return { ...load, listFirst: first, listRepeat: repeat }
+  return { ...load, listFirst: first.ms, listRepeat: repeat.ms, listDownloads: first.downloads.length }
 }

@@ -1,28 +1,16 @@
 // The entry size and the side-by-side figures against the plain page, with the speed goals.
-import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { runnerImport } from 'vite'
 
 const ENTRY_LIMIT_KB = 80
 
-/**
- * What the entry page costs on first load, gzipped, counted as the build report counts it:
- * the entry chunk, its static imports, and the launch page with its static imports.
- */
-export function entryKb(buildResult) {
+/** The build report's figures (entry KB gzip and more) for the output of `build()`. */
+export async function bundleFiguresOf(buildResult) {
+  const report = fileURLToPath(new URL('../bundle-report.ts', import.meta.url))
+  const { module } = await runnerImport(report, { configFile: false, logLevel: 'warn' })
   const outputs = Array.isArray(buildResult) ? buildResult : [buildResult]
-  const chunks = outputs.flatMap((o) => o.output ?? []).filter((c) => c.type === 'chunk')
-  const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const initial = new Set()
-  const walk = (file) => {
-    if (initial.has(file)) return
-    initial.add(file)
-    byName.get(file)?.imports.forEach(walk)
-  }
-  const entry = chunks.find((c) => c.isEntry)
-  if (!entry) return NaN
-  walk(entry.fileName)
-  const guide = chunks.find((c) => c.facadeModuleId?.endsWith('pages/index/guide.vue'))
-  if (guide) walk(guide.fileName)
-  return [...initial].reduce((sum, f) => sum + gzipSync(byName.get(f).code).length / 1024, 0)
+  const bundle = Object.fromEntries(outputs.flatMap((o) => o.output ?? []).map((file) => [file.fileName, file]))
+  return module.bundleFigures(bundle)
 }
 
 const ms = (v) => (Number.isNaN(v) ? 'n/a' : `${v.toFixed(0)} ms`)
@@ -37,7 +25,7 @@ export function printComparison({ home, plain, opens, feed, entry }) {
     ['main-thread work during load', ms(home.loadWork), ms(plain.loadWork)],
     ['main thread busy while idle', `${ms(home.busy)}/s`, `${ms(plain.busy)}/s`],
     ['JavaScript on first load', `${home.jsKb.toFixed(1)} KB, ${home.jsFiles} files`, `${plain.jsKb.toFixed(1)} KB, ${plain.jsFiles} files`],
-    ['list open, first / repeat', '(see opens)', `${ms(plain.listFirst)} / ${ms(plain.listRepeat)}`],
+    ['list open, first / repeat', '(see opens)', `${ms(plain.listFirst)} / ${ms(plain.listRepeat)} (first fetches ${plain.listDownloads} files)`],
   ]
   console.log('side by side                     home tab              plain page')
   for (const [name, a, b] of rows) console.log(`  ${name.padEnd(31)}${a.padEnd(22)}${b}`)

@@ -102,6 +102,7 @@ export async function coldLoad({ page, cdp }, url, shown, ignore = () => false) 
     if (counting) requests++
     else later++
   })
+  // The counter starts again with each document: the page is a fresh one here.
   const start = await taskSeconds(cdp)
   await page.goto(url, { waitUntil: 'load' })
   await shown(page)

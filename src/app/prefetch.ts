@@ -1,4 +1,5 @@
 import { tabPaths, type RouteName } from '@/app.config'
+import { platform } from '@/platform'
 import { prefetchWhenIdle, whenNetworkQuiet } from '@/platform/host/prefetch'
 
 // Fetched while the app is idle, so their first open downloads nothing: the tabs, and the
@@ -10,5 +11,12 @@ export const prefetchRoutes: readonly RouteName[] = [
   'pages/index/search',
 ]
 
-/** Waits until the first screen has loaded what it shows (the network is quiet), then prefetches. */
-export const prefetchPages = (): Promise<void> => whenNetworkQuiet().then(() => prefetchWhenIdle(prefetchRoutes))
+/**
+ * Waits until the first screen has loaded what it shows (the network is quiet), then prefetches
+ * the pages, then the sanitiser the goods page draws its details with.
+ */
+export const prefetchPages = (): Promise<void> =>
+  whenNetworkQuiet()
+    .then(() => prefetchWhenIdle(prefetchRoutes))
+    .then(() => platform.richText.ready())
+    .catch(() => undefined)

@@ -5,14 +5,23 @@ export interface RichTextApi {
   sanitize(html: unknown): string
 }
 
-export function createWebRichText(): RichTextApi {
+type SanitizerModule = { sanitizeHtml: (html: unknown) => string }
+
+export function createWebRichText(load: () => Promise<SanitizerModule> = () => import('./sanitize')): RichTextApi {
   let sanitizer: ((html: unknown) => string) | null = null
   let loading: Promise<void> | null = null
   return {
     ready() {
-      loading ??= import('./sanitize').then((m) => {
-        sanitizer = m.sanitizeHtml
-      })
+      loading ??= load().then(
+        (m) => {
+          sanitizer = m.sanitizeHtml
+        },
+        (error) => {
+          // A load that failed (offline) is tried again by the next caller.
+          loading = null
+          throw error
+        },
+      )
       return loading
     },
     sanitize: (html) => (sanitizer ? sanitizer(html) : ''),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cleanStyle, sanitizeHtml } from './sanitize'
+import { createWebRichText } from './api'
 
 // Whole documents are cleaned in Chromium (e2e/rich-text.spec.ts): happy-dom's node iterator
 // does not follow removals the way browsers do, so DOMPurify cannot be judged here.
@@ -17,5 +18,21 @@ describe('rich text styles and inputs', () => {
 
   it.each([[null], [undefined], [''], ['   '], [42]])('%s gives empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('loading the sanitiser', () => {
+  it('shows nothing until it has loaded, and tries again after a failed load', async () => {
+    let calls = 0
+    const richText = createWebRichText(async () => {
+      if (++calls === 1) throw new Error('offline')
+      return { sanitizeHtml: (html) => `clean:${String(html)}` }
+    })
+    await expect(richText.ready()).rejects.toThrow('offline')
+    expect(richText.sanitize('<b>x</b>')).toBe('')
+    await richText.ready()
+    expect(richText.sanitize('<b>x</b>')).toBe('clean:<b>x</b>')
+    await richText.ready()
+    expect(calls).toBe(2)
   })
 })

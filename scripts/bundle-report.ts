@@ -72,7 +72,8 @@ export function bundleReport(): Plugin {
   return {
     name: 'quillmare-bundle-report',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // After writing: the entry's code gains its preload list only after generateBundle.
+    writeBundle(_options, bundle) {
       const figures = bundleFigures(bundle as unknown as Bundle)
       const verdict = figures.entryKb <= LIMIT_KB ? 'within' : 'OVER'
       const shared = new Map<string, number>()

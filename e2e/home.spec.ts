@@ -20,11 +20,13 @@ test('a first start goes from the guide slides to a living home tab whose feed g
   await expect(home.locator('.icon-nav__item')).toHaveCount(15)
   await expect(home.getByText('限时秒杀').first()).toBeVisible()
 
-  // the flash-sale clock ticks
+  // the flash-sale clock ticks where the user sees it (scrolled far away it stands still)
   const clock = home.locator('[data-test="seckill-clock"]')
+  await clock.scrollIntoViewIfNeeded()
   await expect(clock).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
   const before = await clock.textContent()
   await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(before)
+  await home.locator('.host-page__scroller').evaluate((el) => el.scrollTo(0, 0))
 
   await expect(home.locator('[data-test="feed-bar"]')).toContainText('推荐')
   const cards = home.locator('.home-feed__column .cu-list-chunk > *')

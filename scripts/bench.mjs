@@ -13,7 +13,8 @@
 //                      detail (tap to page drawn with its first replies, no request in flight)
 //   feed               ms to append one page of cards at 10 and 40 loaded pages, heap per card
 //   plain page         the same cold-load and idle figures, and its list's first and repeat open
-// Each run measures the app and the plain page in turn, so machine load hits both alike.
+// Each run measures the app and the plain page in turn, so machine load hits both alike. Last
+// come a side-by-side table and each speed goal with its figure and whether it is met.
 //
 // The app starts on its launch page; to measure the home tab itself the script opens it as
 // soon as the page host is up and leaves out the launch picture.
@@ -286,6 +287,11 @@ printComparison({
   opens: Object.fromEntries(OPENS.map((o) => [o.name, median(opens.map((r) => r[o.name].first))])),
   feed: medians(feeds),
   entry,
+  perRun: {
+    lcp: median(homes.map((h, i) => h.lcp / plains[i].lcp)),
+    append: median(feeds.map((f) => f.ms40 / f.ms10)),
+    opens: Object.fromEntries(OPENS.map((o) => [o.name, median(opens.map((r, i) => r[o.name].first / plains[i].listFirst))])),
+  },
 })
 
 await browser.close()

@@ -17,14 +17,18 @@ const ms = (v) => (Number.isNaN(v) ? 'n/a' : `${v.toFixed(0)} ms`)
 const x = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}x` : 'n/a')
 const verdict = (ok) => (ok === null ? 'n/a' : ok ? 'met' : 'NOT MET')
 
-/** `home` and `plain` hold medians; `opens` first-open medians by page; `feed` append medians. */
-export function printComparison({ home, plain, opens, feed, entry }) {
+/**
+ * `home` and `plain` hold medians; `opens` first-open medians by page; `feed` append medians.
+ * `perRun` holds the medians of the same ratios taken within each run (app and plain page, or
+ * 10 and 40 pages, measured minutes apart at most), which machine load sways less.
+ */
+export function printComparison({ home, plain, opens, feed, entry, perRun }) {
   const rows = [
     ['largest contentful paint', ms(home.lcp), ms(plain.lcp)],
     ['requests on first load', String(home.requests), String(plain.requests)],
     ['main-thread work during load', ms(home.loadWork), ms(plain.loadWork)],
     ['main thread busy while idle', `${ms(home.busy)}/s`, `${ms(plain.busy)}/s`],
-    ['JavaScript on first load', `${home.jsKb.toFixed(1)} KB, ${home.jsFiles} files`, `${plain.jsKb.toFixed(1)} KB, ${plain.jsFiles} files`],
+    ['JS transferred on first load', `${home.jsKb.toFixed(1)} KB, ${home.jsFiles} files`, `${plain.jsKb.toFixed(1)} KB, ${plain.jsFiles} files`],
     ['list open, first / repeat', '(see opens)', `${ms(plain.listFirst)} / ${ms(plain.listRepeat)} (first fetches ${plain.listDownloads} files)`],
   ]
   console.log('side by side                     home tab              plain page')
@@ -32,17 +36,20 @@ export function printComparison({ home, plain, opens, feed, entry }) {
 
   const known = (...v) => v.every((n) => Number.isFinite(n))
   const goals = [
-    ['home LCP no later than the plain page', x(home.lcp / plain.lcp), known(home.lcp, plain.lcp) ? home.lcp <= plain.lcp : null],
+    ['home LCP no later than the plain page', x(home.lcp / plain.lcp), known(home.lcp, plain.lcp) ? home.lcp <= plain.lcp : null, perRun.lcp],
     ['home first-load requests at most 40', String(home.requests), known(home.requests) ? home.requests <= 40 : null],
     ['home idle at most 50 ms per second', `${ms(home.busy)}/s`, known(home.busy) ? home.busy <= 50 : null],
-    ['append at 40 pages at most 1.2x at 10', x(feed.ms40 / feed.ms10), known(feed.ms40, feed.ms10) ? feed.ms40 <= 1.2 * feed.ms10 : null],
+    ['append at 40 pages at most 1.2x at 10', x(feed.ms40 / feed.ms10), known(feed.ms40, feed.ms10) ? feed.ms40 <= 1.2 * feed.ms10 : null, perRun.append],
     ...Object.entries(opens).map(([name, first]) => [
       `${name} first open at most 1.2x plain list`,
       x(first / plain.listFirst),
       known(first, plain.listFirst) ? first <= 1.2 * plain.listFirst : null,
+      perRun.opens[name],
     ]),
     [`entry JS at most ${ENTRY_LIMIT_KB} KB gzip`, `${entry.toFixed(1)} KB`, known(entry) ? entry <= ENTRY_LIMIT_KB : null],
   ]
-  console.log('goals                                             measured    verdict')
-  for (const [name, figure, ok] of goals) console.log(`  ${name.padEnd(48)}${figure.padEnd(12)}${verdict(ok)}`)
+  console.log('goals (on the medians)                           measured    verdict   within each run')
+  for (const [name, figure, ok, paired] of goals) {
+    console.log(`  ${name.padEnd(48)}${figure.padEnd(12)}${verdict(ok).padEnd(10)}${paired === undefined ? '' : x(paired)}`.trimEnd())
+  }
 }

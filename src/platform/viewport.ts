@@ -5,6 +5,8 @@ export interface ViewportApi {
    * window when null) or leaves it; returns a function that stops watching.
    */
   watchNear(el: Element, root: Element | null, margin: number, cb: (near: boolean) => void): () => void
+  /** Calls `cb` once the screen has painted what is drawn now (at once where nothing paints). */
+  afterPaint(cb: () => void): void
 }
 
 export function createWebViewport(): ViewportApi {
@@ -17,6 +19,10 @@ export function createWebViewport(): ViewportApi {
       })
       observer.observe(el)
       return () => observer.disconnect()
+    },
+    afterPaint(cb) {
+      // The frame's callbacks run before its paint; the task after it runs once it is on screen.
+      requestAnimationFrame(() => setTimeout(cb, 0))
     },
   }
 }

@@ -47,7 +47,9 @@ describe('RecommendGoods', () => {
 
   it('asks for the list at once but draws its cards only when scrolled near', async () => {
     let scrolledNear: ((near: boolean) => void) | undefined
-    const restore = usePlatform({ viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined) } })
+    const restore = usePlatform({
+      viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined), afterPaint: (cb) => cb() },
+    })
     try {
       await mountWith(false)
       expect(db.requests.filter((r) => r.path === '/api/goods-recommend')).toHaveLength(1)

@@ -27,6 +27,22 @@ describe('home tab blocks', () => {
     expect($(app, '[data-test="store-chip"]')!.textContent).toContain('暂无门店')
   })
 
+  it('draws the top with the data first and the sections below once the top has painted', async () => {
+    const painted: (() => void)[] = []
+    usePlatform({ viewport: { ...platform.viewport, afterPaint: (cb) => painted.push(cb) } })
+    const app = await openHome()
+    expect($$(app, '[data-test="banner"] .van-swipe-item')).toHaveLength(db.homeIndex.banner.length)
+    expect($$(app, '.icon-nav__page').length).toBeGreaterThan(0)
+    expect($(app, '[data-test="seckill"]')).toBeNull()
+    expect($(app, '.home-feed')).toBeNull()
+    expect(calls('/api/index/home-list')).toHaveLength(0)
+    painted.forEach((paint) => paint())
+    await flushPromises()
+    await flushPromises()
+    expect($$(app, '[data-test="seckill"] [data-test="strip-goods"]')).toHaveLength(6)
+    expect($$(app, '.home-feed__column .cu-list-chunk > *')).toHaveLength(10)
+  })
+
   it('hides what the server leaves empty: no slot, no flash sale without a time slot, no feed without tabs', async () => {
     db.homeIndex.index = []
     db.homeIndex.new_goods = []

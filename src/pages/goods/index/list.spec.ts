@@ -238,6 +238,7 @@ describe('goods list: long lists', () => {
           watchers.push({ el, cb })
           return () => undefined
         },
+        afterPaint: (cb) => cb(),
       },
     })
     return { watchers, settle, restore }

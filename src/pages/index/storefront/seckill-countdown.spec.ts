@@ -47,6 +47,7 @@ describe('home tab flash-sale count-down and covering pages', () => {
         else cb(true)
         return () => undefined
       },
+      afterPaint: (cb) => cb(),
     }
     try {
       db.seckillSlots[0].ends_at = Date.now() + 3600_000 + 30_000

@@ -9,7 +9,6 @@ import { mountApp } from '@/test/app'
 import { loadPageFile } from '@/platform/host/pages'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
-import livePicture from '@/static/home/live-bubble.svg'
 import LiveBubble from './index.vue'
 
 // The bubble inside a page of its own, and the live page for real.
@@ -42,14 +41,16 @@ describe('LiveBubble', () => {
     expect(bubble(app)).toBeNull()
   })
 
-  it('signed in, shows the fixed picture for an empty cover, the cover otherwise, and hides for an empty address', async () => {
+  it("signed in, shows the app's own badge for an empty cover, the cover otherwise, and hides for an empty address", async () => {
     const app = await open(true)
     expect(asked('/api/ny')).toBe(1)
-    expect(bubble(app)!.querySelector('img')!.getAttribute('src')).toBe(livePicture)
+    expect(bubble(app)!.querySelector('img')).toBeNull()
+    expect(bubble(app)!.querySelector('[data-test="live-badge"]')!.textContent).toBe('直播中')
     db.liveRoom.cover = '/oss/live/cover.svg'
     app.host.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(bubble(app)!.querySelector('img')!.getAttribute('src')).toBe('/oss/live/cover.svg')
+    expect(bubble(app)!.querySelector('[data-test="live-badge"]')).toBeNull()
     db.liveRoom.url = ''
     app.host.fire(app.host.top()!, 'onShow')
     await flushPromises()

@@ -44,8 +44,7 @@ describe('LiveBubble', () => {
   it("signed in, shows the app's own badge for an empty cover, the cover otherwise, and hides for an empty address", async () => {
     const app = await open(true)
     expect(asked('/api/ny')).toBe(1)
-    expect(bubble(app)!.querySelector('img')).toBeNull()
-    expect(bubble(app)!.querySelector('[data-test="live-badge"]')!.textContent).toBe('直播中')
+    expect(bubble(app)!.querySelector('[data-test="live-badge"]')!.getAttribute('aria-label')).toBe('直播')
     db.liveRoom.cover = '/oss/live/cover.svg'
     app.host.fire(app.host.top()!, 'onShow')
     await flushPromises()

@@ -80,6 +80,15 @@ export const dialogState = reactive({
   actionSheet: null as null | { options: ActionSheetOptions; resolve: (index: number) => void },
 })
 
+/**
+ * A masked toast takes the taps under it through a clear overlay. Vant's own `forbidClick`
+ * puts a class on <body> whose `*` rule restyles every element of the document, on show and
+ * again on hide: with a loading toast on every request, that was a large part of each page open.
+ */
+const blockTaps = (mask: boolean) =>
+  // Clear, so nothing fades: it goes the moment its toast closes instead of catching taps while it fades.
+  mask ? { overlay: true, overlayClass: 'host-toast-mask', overlayStyle: { background: 'transparent', animationDuration: '0s' } } : {}
+
 export function createWebDialogs(): DialogsApi & DialogsRecorder {
   allowMultipleToast()
   const history: DialogRecord[] = []
@@ -98,7 +107,7 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
         message: title,
         type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
         duration,
-        forbidClick: mask,
+        ...blockTaps(mask),
         position: position === 'top' ? 'top' : position === 'bottom' ? 'bottom' : 'middle',
         wordBreak: 'break-word',
       })
@@ -115,7 +124,7 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
         loadingToast.message = title
         return
       }
-      loadingToast = showToast({ type: 'loading', message: title, duration: 0, forbidClick: mask, className: 'host-loading', wordBreak: 'break-word' })
+      loadingToast = showToast({ type: 'loading', message: title, duration: 0, ...blockTaps(mask), className: 'host-loading', wordBreak: 'break-word' })
     },
     hideLoading() {
       history.push({ kind: 'hideLoading' })

@@ -7,29 +7,28 @@ import { whenNetworkQuiet } from './prefetch'
 export const NEAR_MARGIN = 400
 
 /**
- * Becomes true once `el` comes within `margin` px of the visible area of its page's scroller,
- * and stays true: what is bound to it (a picture's address) is asked for only when the user
- * scrolls near it. What is on screen when it mounts is near at once.
+ * Watches `el` against its page's scroller from mount to unmount, handing each answer to
+ * `answer`, which returns true once it needs no more. An element that is not there counts as near.
  */
-export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN): Readonly<Ref<boolean>> {
-  const near = ref(false)
+function watchOnPage(el: Ref<Element | undefined>, margin: number, answer: (near: boolean) => boolean) {
   const page = usePageContext()?.page
   let stop: (() => void) | null = null
   let gone = false
 
   function watch() {
-    if (gone || near.value) return
+    if (gone) return
     if (!el.value) {
-      near.value = true
+      answer(true)
       return
     }
-    const off = platform.viewport.watchNear(el.value, page?.scroller ?? null, margin, (isNear) => {
-      if (!isNear || near.value) return
-      near.value = true
+    let done = false
+    const off = platform.viewport.watchNear(el.value, page?.scroller ?? null, margin, (near) => {
+      if (done || !answer(near)) return
+      done = true
       stop?.()
     })
-    // A watcher that answered at once has already set `near`.
-    if (near.value) off()
+    // A watcher that answered for good at once is stopped here.
+    if (done) off()
     else stop = off
   }
 
@@ -42,6 +41,19 @@ export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN
     gone = true
     stop?.()
   })
+}
+
+/**
+ * Becomes true once `el` comes within `margin` px of the visible area of its page's scroller,
+ * and stays true: what is bound to it (a picture's address) is asked for only when the user
+ * scrolls near it. What is on screen when it mounts is near at once.
+ */
+export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN): Readonly<Ref<boolean>> {
+  const near = ref(false)
+  watchOnPage(el, margin, (isNear) => {
+    if (isNear) near.value = true
+    return near.value
+  })
   return near
 }
 
@@ -52,22 +64,9 @@ export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN
  */
 export function useInSight(el: Ref<Element | undefined>, margin = NEAR_MARGIN): Readonly<Ref<boolean>> {
   const inSight = ref(true)
-  const page = usePageContext()?.page
-  let stop: (() => void) | null = null
-  let gone = false
-
-  function watch() {
-    if (gone || !el.value) return
-    stop = platform.viewport.watchNear(el.value, page?.scroller ?? null, margin, (near) => (inSight.value = near))
-  }
-
-  onMounted(() => {
-    if (page && !page.scroller) void nextTick(watch)
-    else watch()
-  })
-  onBeforeUnmount(() => {
-    gone = true
-    stop?.()
+  watchOnPage(el, margin, (near) => {
+    inSight.value = near
+    return false
   })
   return inSight
 }

@@ -13,10 +13,18 @@ export const prefetchRoutes: readonly RouteName[] = [
 
 /**
  * Waits until the first screen has loaded what it shows (the network is quiet), then prefetches
- * the pages, then the sanitiser the goods page draws its details with.
+ * the pages, the sanitiser the goods page draws its details with, and the goods report reasons
+ * every goods list's report popup asks for when it mounts (stored, they are asked once).
  */
 export const prefetchPages = (): Promise<void> =>
   whenNetworkQuiet()
     .then(() => prefetchWhenIdle(prefetchRoutes))
     .then(() => platform.richText.ready())
+    .then(prefetchReportReasons)
     .catch(() => undefined)
+
+// Loaded here, not imported: the store brings the catalogue, which the entry does not carry.
+async function prefetchReportReasons() {
+  const { useShopStore } = await import('@/store/modules/shop')
+  await useShopStore().loadReportReasons('1', { quiet: true })
+}

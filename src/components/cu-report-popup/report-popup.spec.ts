@@ -9,6 +9,7 @@ import { mountApp, fill } from '@/test/app'
 import { pickFiles } from '@/test/media'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
+import { useShopStore } from '@/store/modules/shop'
 import ReportPopup from './index.vue'
 
 const shown = ref(true)
@@ -205,6 +206,19 @@ describe('report reasons', () => {
     expect(stored?.reportList['1'][0].title).toBe('虚假宣传')
     expect(stored?.reportList['2'][0].title).toBe('色情低俗')
     void app
+  })
+
+  it('asked ahead quietly (the idle prefetch) are stored with no indicator or toast, and the popup then asks nothing', async () => {
+    await mountApp('/pages/goods/index/list', { loader: async () => defineComponent({ render: () => h('div') }) })
+    const shop = useShopStore()
+    server.use(http.get('*/api/report', () => HttpResponse.json({ code: 1, message: '服务繁忙', data: null, success: false }), { once: true }))
+    expect(await shop.loadReportReasons('1', { quiet: true })).toEqual([])
+    expect((await shop.loadReportReasons('1', { quiet: true })).length).toBeGreaterThan(0)
+    expect(platform.dialogs.history.filter((d) => d.kind === 'loading' || d.kind === 'toast')).toEqual([])
+    const asked = db.requests.filter((r) => r.path === '/api/report').length
+    await openPopup()
+    expect(db.requests.filter((r) => r.path === '/api/report')).toHaveLength(asked)
+    expect($$('[data-test="reason"]').length).toBeGreaterThan(0)
   })
 
   it('come from the stored list without a request', async () => {

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { api } from '@/api'
+import { api, quietly } from '@/api'
 import type { StorageKey } from '@/utils/storage-keys'
 
 export interface ReportReason {
@@ -30,16 +30,16 @@ export const useShopStore = defineStore('shop', {
     /**
      * The reasons of one type: from the store when it holds any, else from the server.
      * Popups that ask at the same time share one request; a failed or empty answer is
-     * not kept, so a later popup asks again.
+     * not kept, so a later popup asks again. `quiet`: no indicator, no toast (asked ahead).
      */
-    loadReportReasons(type: string): Promise<ReportReason[]> {
+    loadReportReasons(type: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ReportReason[]> {
       const key = String(type)
       const cached = this.cachedReasons(key)
       if (cached.length) return Promise.resolve(cached)
       let pending = loading.get(key)
       if (!pending) {
-        pending = api.index.page
-          .getReportApi({ type: key })
+        const ask = () => api.index.page.getReportApi({ type: key })
+        pending = (quiet ? quietly(ask) : ask())
           .then((res: { data?: { list?: ReportReason[] } }) => {
             const list = Array.isArray(res?.data?.list) ? res.data!.list! : []
             if (list.length) this.setReportList(list, key)

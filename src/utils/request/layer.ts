@@ -26,6 +26,11 @@ export interface RequestLayer {
   refreshAccessToken(): Promise<string>
   /** The renewal in progress, for whoever needs to look. */
   readonly refreshState: { readonly isRefreshing: boolean; readonly waiting: number }
+  /**
+   * Runs `call`; the requests it starts show no loading indicator and no toast, whatever their
+   * endpoint's options (work the app does ahead while idle, which the user did not ask for).
+   */
+  quietly<T>(call: () => Promise<T>): Promise<T>
 }
 
 const REFRESH_PATH = '/api/login/refresh'
@@ -181,11 +186,27 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     }
   }
 
-  const apiRequest = <T = any>(record: RequestRecord): Promise<ApiResponse<T>> =>
-    send({ url: record.url, method: record.method, data: record.data, custom: mergeCustomOptions(record.custom) }) as Promise<ApiResponse<T>>
+  // A catalogue call reaches apiRequest synchronously, so a request started inside quietly() is
+  // marked here; a resend after a renewal keeps the mark with its options.
+  let quietCalls = 0
+  function quietly<T>(call: () => Promise<T>): Promise<T> {
+    quietCalls++
+    try {
+      return call()
+    } finally {
+      quietCalls--
+    }
+  }
+
+  const apiRequest = <T = any>(record: RequestRecord): Promise<ApiResponse<T>> => {
+    const custom = mergeCustomOptions(record.custom)
+    if (quietCalls) Object.assign(custom, { showLoading: false, showError: false, showSuccess: false })
+    return send({ url: record.url, method: record.method, data: record.data, custom }) as Promise<ApiResponse<T>>
+  }
 
   return {
     apiRequest,
+    quietly,
     loadingCounter,
     releaseLoading,
     refreshAccessToken: renewal.refreshAccessToken,

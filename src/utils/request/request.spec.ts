@@ -6,7 +6,7 @@ import { issueAccessToken, tokenPair } from '~mock/auth'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
-import { api, apiRequest, createApiLayer, loadingCounter } from '@/api'
+import { api, apiRequest, createApiLayer, loadingCounter, quietly } from '@/api'
 import { gate, requestsTo, signIn, startApp } from './test-session'
 
 const VERSION = '/api/index/version'
@@ -144,6 +144,25 @@ describe('loading indicator', () => {
     ])
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected'])
     expect(dialogs().loading.visible).toBe(false)
+    expect(loadingCounter.value).toBe(0)
+  })
+
+  it('requests started inside quietly() show no indicator and no toast, on success or failure; the next one shows both', async () => {
+    await startApp()
+    server.use(
+      http.get('*/api/index/list', () => HttpResponse.json({ code: 3, message: '失败' })),
+      http.get('*/api/banner', () => HttpResponse.error()),
+    )
+    const results = await Promise.allSettled([
+      quietly(() => api.index.index.getListApi()),
+      quietly(() => api.index.index.getBannerApi()),
+      quietly(() => apiRequest({ url: VERSION, method: 'GET' })),
+    ])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'fulfilled'])
+    expect(dialogs().history).toEqual([])
+    await expect(api.index.index.getListApi()).rejects.toBeTruthy()
+    expect(loadingShows()).toHaveLength(1)
+    expect(lastToast()).toMatchObject({ title: '失败' })
     expect(loadingCounter.value).toBe(0)
   })
 

@@ -206,7 +206,8 @@ describe('repeat guard', () => {
     await flushPromises()
     const tab = wrapper.findAll('.host-tabbar__item')[1]
     for (let i = 0; i < 5; i++) await tab.trigger('click')
-    await vi.waitFor(() => expect(routes(host)).toEqual(['pages/index/category']))
+    // The real tab file is compiled on its first import: give a busy machine time for it.
+    await vi.waitFor(() => expect(routes(host)).toEqual(['pages/index/category']), { timeout: 10000 })
     await flushPromises()
     expect(built).toBe(1)
     expect(routes(host)).toEqual(['pages/index/category'])

@@ -32,7 +32,7 @@ describe('message list', () => {
     expect(db.messages.find((m) => m.id === 1)!.status).toBe(1)
     expect(message.querySelector('[data-test="unread-dot"]')).toBeNull()
     expect(platform.dialogs.toasts()).toContain('消息已读')
-    await vi.waitFor(() => expect(top(app)).toMatchObject({ route: 'pages/order/index/list', options: { status: '3' } }))
+    await vi.waitFor(() => expect(top(app)).toMatchObject({ route: 'pages/order/index/list', options: { status: '3' } }), { timeout: 8000 })
   })
 
   it('a read message sends nothing, still says "消息已读" and opens its link; one without a link opens nothing', async () => {

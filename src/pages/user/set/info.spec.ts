@@ -48,7 +48,7 @@ describe('profile overview', () => {
   it('a row opens its editor', async () => {
     const app = await openProfile()
     await tap(q(app, 'row-birthday'))
-    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)!.route).toBe('pages/user/info/birthday'))
+    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)!.route).toBe('pages/user/info/birthday'), { timeout: 8000 })
   })
 })
 

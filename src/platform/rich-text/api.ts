@@ -1,3 +1,5 @@
+import { loadOnFirstCall } from '../lazy'
+
 export interface RichTextApi {
   /** Loads the sanitiser (kept out of the app's first load); resolves once `sanitize` works. */
   ready(): Promise<void>
@@ -9,20 +11,11 @@ type SanitizerModule = { sanitizeHtml: (html: unknown) => string }
 
 export function createWebRichText(load: () => Promise<SanitizerModule> = () => import('./sanitize')): RichTextApi {
   let sanitizer: ((html: unknown) => string) | null = null
-  let loading: Promise<void> | null = null
+  // A load that failed (offline) is tried again by the next caller.
+  const loadSanitizer = loadOnFirstCall(load)
   return {
-    ready() {
-      loading ??= load().then(
-        (m) => {
-          sanitizer = m.sanitizeHtml
-        },
-        (error) => {
-          // A load that failed (offline) is tried again by the next caller.
-          loading = null
-          throw error
-        },
-      )
-      return loading
+    async ready() {
+      sanitizer = (await loadSanitizer()).sanitizeHtml
     },
     sanitize: (html) => (sanitizer ? sanitizer(html) : ''),
   }

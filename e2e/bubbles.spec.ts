@@ -96,6 +96,8 @@ test('the customer-service bubble starts clear of the controls of the home and u
   await openRoute(page, '/pages/index/index', { storage: signedIn() })
   const home = page.locator('.host-page[data-route="pages/index/index"]')
   await page.locator('[data-test="custom-close"]').click()
+  // Its overlay fades out over the page; a drag during the fade lands on it.
+  await expect(page.locator('.home-popup')).toBeHidden()
   const service = home.locator('[data-test="cs-bubble"]')
   await settledBox(service)
   expect(await controlsUnder(service)).toEqual([])

@@ -18,7 +18,10 @@ test('a visitor taps a goods card of the home feed and sees the goods', async ({
   await expect(goods.locator('[data-test="goods-picture"]').first()).toBeVisible()
   await expect(goods.getByText('现价¥')).toBeVisible()
   await page.screenshot({ path: 'test-results/goods-top.png' })
-  await expect(goods.locator('[data-test="goods-content"]')).toContainText('精选好物，产地直供')
+  // The description below is drawn as the user scrolls towards it.
+  const content = goods.locator('[data-test="goods-content"]')
+  await content.scrollIntoViewIfNeeded()
+  await expect(content).toContainText('精选好物，产地直供')
   await goods.getByText('优质推荐').scrollIntoViewIfNeeded()
   await expect(goods.getByText('优质推荐')).toBeVisible()
   await expect(goods.locator('.recommend-goods [data-test="goods-card"]').first()).toBeVisible()

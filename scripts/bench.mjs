@@ -62,14 +62,18 @@ function feedRows(selector) {
 }
 const feedShown = (page) => page.waitForFunction(`(${feedRows})(${JSON.stringify(FEED)}) > 0`, null, { timeout: 30000 })
 
-/** A bench page on the app: launch picture left out, the home tab opened as soon as the host is up. */
-async function newPage() {
+/**
+ * A bench page on the app: the home tab opened as soon as the host is up, and (`skipLaunch`)
+ * the launch picture left out. Leaving it out routes every request through the script, which
+ * delays them all, so pages measured long after the launch do without.
+ */
+async function newPage({ skipLaunch = true } = {}) {
   const session = await newBenchPage(browser, () => {
     localStorage.setItem('launchFlag', 'true')
     const start = () => (window.__host ? window.__host.reLaunch({ url: '/pages/index/index' }) : setTimeout(start, 5))
     start()
   })
-  await session.page.route('**/oss/launch/**', (route) => route.abort())
+  if (skipLaunch) await session.page.route('**/oss/launch/**', (route) => route.abort())
   return session
 }
 
@@ -114,9 +118,13 @@ async function goBack(page, o, pagesBefore) {
 }
 
 async function measureOpens() {
-  const { context, page } = await newPage()
+  // As the plain page's list is opened: no request goes through the script.
+  const { context, page } = await newPage({ skipLaunch: false })
   await page.goto(origin + '/', { waitUntil: 'load' })
   await feedShown(page)
+  // The home tab's activity popup covers it at first: a person closes it before tapping on.
+  const close = page.locator('[data-test="custom-close"]')
+  await close.waitFor({ timeout: 5000 }).then(() => close.click(), () => undefined)
   // Give idle-time work (prefetch, if any) its chance, as a person reading the home tab would,
   // and let it finish: a first open that shares the network with prefetch measures both.
   await page.waitForTimeout(8000)

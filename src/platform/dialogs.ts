@@ -89,11 +89,42 @@ const blockTaps = (mask: boolean) =>
   // Clear, so nothing fades: it goes the moment its toast closes instead of catching taps while it fades.
   mask ? { overlay: true, overlayClass: 'host-toast-mask', overlayStyle: { background: 'transparent', animationDuration: '0s' } } : {}
 
+/**
+ * The loading indicator shows once a wait has lasted this long: on a quick request it would
+ * only flash (and each show and hide restyles the page). Its mask takes taps from the start.
+ */
+export const LOADING_SHOW_DELAY_MS = 500
+
+/**
+ * The loading indicator's mask: a clear layer over the app, below the UI kit's popups (from
+ * z-index 2000), so a sheet or dialog opened during a wait stays usable, as over the toast's own mask.
+ */
+function createLoadingMask() {
+  let el: HTMLElement | null = null
+  return {
+    show() {
+      if (typeof document === 'undefined') return
+      if (!el) {
+        el = document.createElement('div')
+        el.className = 'host-toast-mask host-loading-mask'
+        el.style.cssText = 'position:fixed;inset:0;z-index:1999;background:transparent'
+        document.body.appendChild(el)
+      }
+      el.hidden = false
+    },
+    hide() {
+      if (el) el.hidden = true
+    },
+  }
+}
+
 export function createWebDialogs(): DialogsApi & DialogsRecorder {
   allowMultipleToast()
   const history: DialogRecord[] = []
   const loading = reactive({ visible: false, title: '' })
   let loadingToast: ToastWrapperInstance | null = null
+  let loadingTimer: ReturnType<typeof setTimeout> | null = null
+  const loadingMask = createLoadingMask()
   let textToast: ToastWrapperInstance | null = null
   let modal: Pending<ModalResult> | null = null
 
@@ -118,17 +149,26 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
     },
     showLoading({ title, mask = true }) {
       history.push({ kind: 'loading', title, mask })
+      const showing = loading.visible
       loading.visible = true
       loading.title = title
+      if (mask) loadingMask.show()
       if (loadingToast) {
         loadingToast.message = title
         return
       }
-      loadingToast = showToast({ type: 'loading', message: title, duration: 0, ...blockTaps(mask), className: 'host-loading', wordBreak: 'break-word' })
+      if (showing) return
+      loadingTimer = setTimeout(() => {
+        loadingTimer = null
+        loadingToast = showToast({ type: 'loading', message: loading.title, duration: 0, className: 'host-loading', wordBreak: 'break-word' })
+      }, LOADING_SHOW_DELAY_MS)
     },
     hideLoading() {
       history.push({ kind: 'hideLoading' })
       loading.visible = false
+      if (loadingTimer) clearTimeout(loadingTimer)
+      loadingTimer = null
+      loadingMask.hide()
       loadingToast?.close()
       loadingToast = null
     },
@@ -192,6 +232,9 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
       dialogState.actionSheet = null
       loading.visible = false
       loading.title = ''
+      if (loadingTimer) clearTimeout(loadingTimer)
+      loadingTimer = null
+      loadingMask.hide()
       loadingToast?.close()
       loadingToast = null
       textToast?.close()

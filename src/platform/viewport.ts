@@ -9,17 +9,78 @@ export interface ViewportApi {
   afterPaint(cb: () => void): void
 }
 
+type NearCallback = (near: boolean) => void
+interface Watcher {
+  observer: IntersectionObserver
+  callbacks: Map<Element, Set<NearCallback>>
+  /** The last answer for each element, for a second watch of an element already answered. */
+  answers: Map<Element, boolean>
+}
+
+/**
+ * One observer for every element watched against the same scroller and margin: a list of a
+ * hundred pictures would otherwise make a hundred observers, each checked on every frame.
+ */
+function createNearWatchers() {
+  const observers = new Map<Element | null, Map<number, Watcher>>()
+
+  function observerFor(root: Element | null, margin: number) {
+    let byMargin = observers.get(root)
+    if (!byMargin) observers.set(root, (byMargin = new Map()))
+    let entry = byMargin.get(margin)
+    if (!entry) {
+      const callbacks = new Map<Element, Set<NearCallback>>()
+      const answers = new Map<Element, boolean>()
+      const observer = new IntersectionObserver(
+        (records) => {
+          // The latest record of each element is its state now.
+          const latest = new Map<Element, boolean>()
+          for (const record of records) latest.set(record.target, record.isIntersecting)
+          latest.forEach((near, el) => {
+            if (!callbacks.has(el)) return
+            answers.set(el, near)
+            callbacks.get(el)?.forEach((cb) => cb(near))
+          })
+        },
+        { root, rootMargin: `${margin}px 0px` },
+      )
+      entry = { observer, callbacks, answers }
+      byMargin.set(margin, entry)
+    }
+    return { ...entry, byMargin }
+  }
+
+  return function watchNear(el: Element, root: Element | null, margin: number, cb: NearCallback) {
+    if (typeof IntersectionObserver === 'undefined') return () => undefined
+    const { observer, callbacks, answers, byMargin } = observerFor(root, margin)
+    // Each watch has its own function, so one element may be watched twice.
+    const own: NearCallback = (near) => cb(near)
+    const set = callbacks.get(el)
+    if (set) {
+      set.add(own)
+      const known = answers.get(el)
+      if (known !== undefined) own(known)
+    } else {
+      callbacks.set(el, new Set([own]))
+      observer.observe(el)
+    }
+    return () => {
+      const current = callbacks.get(el)
+      if (!current?.delete(own) || current.size) return
+      callbacks.delete(el)
+      answers.delete(el)
+      observer.unobserve(el)
+      if (callbacks.size) return
+      observer.disconnect()
+      byMargin.delete(margin)
+      if (!byMargin.size) observers.delete(root)
+    }
+  }
+}
+
 export function createWebViewport(): ViewportApi {
   return {
-    watchNear(el, root, margin, cb) {
-      if (typeof IntersectionObserver === 'undefined') return () => undefined
-      const observer = new IntersectionObserver((entries) => cb(entries[entries.length - 1].isIntersecting), {
-        root,
-        rootMargin: `${margin}px 0px`,
-      })
-      observer.observe(el)
-      return () => observer.disconnect()
-    },
+    watchNear: createNearWatchers(),
     afterPaint(cb) {
       // The frame's callbacks run before its paint; the task after it runs once it is on screen.
       requestAnimationFrame(() => setTimeout(cb, 0))

@@ -13,8 +13,10 @@ const review = (extra: Record<string, unknown> = {}) => ({
 describe('review list', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('shows the star label, the follow-up mark, the shop reply, and the cover query on video tiles only', () => {
+  it('shows the star label, the follow-up mark, the shop reply, and the cover query on video tiles only', async () => {
     const list = mount(GoodsCommentList, { props: { list: [review(), review({ star: 5, is_add: false, reply: '' })] } })
+    // Pictures are asked for once they are seen to be near, right after the mount.
+    await flushPromises()
     const [first, second] = list.findAll('[data-test="comment"]')
     expect(first.text()).toContain('好评')
     expect(first.text()).toContain('2026-12-20 12:00:00 追评')

@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, ref, watch as vueWatch, type Ref } from 'vue'
 import { platform } from '../index'
 import { usePageContext } from './context'
 import { whenNetworkQuiet } from './prefetch'
@@ -8,21 +8,24 @@ export const NEAR_MARGIN = 400
 
 /**
  * Watches `el` against its page's scroller from mount to unmount, handing each answer to
- * `answer`, which returns true once it needs no more. An element that is not there counts as near.
+ * `answer`, which returns true once it needs no more. An element that is not there counts as
+ * near. `margin` is read again whenever it changes.
  */
-function watchOnPage(el: Ref<Element | undefined>, margin: number, answer: (near: boolean) => boolean) {
+function watchOnPage(el: Ref<Element | undefined>, margin: () => number, answer: (near: boolean) => boolean) {
   const page = usePageContext()?.page
   let stop: (() => void) | null = null
   let gone = false
+  let done = false
 
   function watch() {
-    if (gone) return
+    stop?.()
+    stop = null
+    if (gone || done) return
     if (!el.value) {
-      answer(true)
+      done = answer(true)
       return
     }
-    let done = false
-    const off = platform.viewport.watchNear(el.value, page?.scroller ?? null, margin, (near) => {
+    const off = platform.viewport.watchNear(el.value, page?.scroller ?? null, margin(), (near) => {
       if (done || !answer(near)) return
       done = true
       stop?.()
@@ -36,6 +39,8 @@ function watchOnPage(el: Ref<Element | undefined>, margin: number, answer: (near
     // A page drawn for the first time hands its scroller over right after its own children mount.
     if (page && !page.scroller) void nextTick(watch)
     else watch()
+    // A new margin, or another element in its place (a card drawn in another mode), is watched anew.
+    vueWatch([margin, el], () => watch())
   })
   onBeforeUnmount(() => {
     gone = true
@@ -50,7 +55,10 @@ function watchOnPage(el: Ref<Element | undefined>, margin: number, answer: (near
  */
 export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN): Readonly<Ref<boolean>> {
   const near = ref(false)
-  watchOnPage(el, margin, (isNear) => {
+  // Until its page's first screen is in, only what is on screen counts: what lies below waits
+  // instead of competing with it.
+  const settled = useFirstScreenSettled()
+  watchOnPage(el, () => (settled.value ? margin : 0), (isNear) => {
     if (isNear) near.value = true
     return near.value
   })
@@ -64,7 +72,7 @@ export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN
  */
 export function useInSight(el: Ref<Element | undefined>, margin = NEAR_MARGIN): Readonly<Ref<boolean>> {
   const inSight = ref(true)
-  watchOnPage(el, margin, (near) => {
+  watchOnPage(el, () => margin, (near) => {
     inSight.value = near
     return false
   })
@@ -72,18 +80,36 @@ export function useInSight(el: Ref<Element | undefined>, margin = NEAR_MARGIN): 
 }
 
 let settling: Promise<void> | null = null
+const settledPages = new WeakMap<object, Ref<boolean>>()
+
+/** Resolves once the network has gone quiet; one wait for everything that asks meanwhile. */
+const networkSettled = () => (settling ??= whenNetworkQuiet().finally(() => (settling = null)))
 
 /**
- * Becomes true once the first screen has what it shows (the network has gone quiet since the
- * caller mounted): for pictures out of sight but not out of reach, such as the other slides
- * of a swiper, which should not compete with the pictures on screen.
+ * Becomes true once the first screen of the caller's page has what it shows (the network has
+ * gone quiet since the page's first caller mounted), and stays true for that page: for
+ * pictures out of sight but not out of reach, such as the other slides of a swiper, which
+ * should not compete with the pictures on screen. Outside a page, from the caller's mount.
  */
 export function useFirstScreenSettled(): Readonly<Ref<boolean>> {
+  const page = usePageContext()?.page
+  const known = page && settledPages.get(page)
+  if (known) return known
   const settled = ref(false)
-  onMounted(() => {
-    // One wait for everything that mounts while the screen is still loading.
-    const wait = (settling ??= whenNetworkQuiet().finally(() => (settling = null)))
-    void wait.then(() => (settled.value = true))
-  })
+  if (page) settledPages.set(page, settled)
+  onMounted(() => void networkSettled().then(() => (settled.value = true)))
   return settled
+}
+
+/**
+ * Which slides of a swiper ask for their picture: the first at once, the others once the first
+ * screen has settled or as soon as the user reaches for them (`reach`, on a drag or a turn).
+ */
+export function useSlidePictures() {
+  const settled = useFirstScreenSettled()
+  const reached = ref(false)
+  return {
+    hasPicture: (index: number) => index === 0 || settled.value || reached.value,
+    reach: () => void (reached.value = true),
+  }
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { usePlatform } from '@/platform'
+import RichText from './RichText.vue'
 import { cleanStyle, sanitizeHtml } from './sanitize'
 import { createWebRichText } from './api'
 
@@ -34,5 +37,28 @@ describe('loading the sanitiser', () => {
     expect(richText.sanitize('<b>x</b>')).toBe('clean:<b>x</b>')
     await richText.ready()
     expect(calls).toBe(2)
+  })
+})
+
+describe('drawing rich text', () => {
+  it('cleans and draws its HTML only once it comes near the screen', async () => {
+    let scrolledNear: ((near: boolean) => void) | undefined
+    const cleaned: unknown[] = []
+    const restore = usePlatform({
+      viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined), afterPaint: (cb) => cb() },
+      richText: { ready: async () => undefined, sanitize: (html) => (cleaned.push(html), String(html)) },
+    })
+    try {
+      const box = mount(RichText, { props: { html: '<p>产地直供</p>' } })
+      await flushPromises()
+      expect(box.text()).toBe('')
+      expect(cleaned).toEqual([])
+      scrolledNear!(true)
+      await flushPromises()
+      expect(box.text()).toBe('产地直供')
+      expect(cleaned).toEqual(['<p>产地直供</p>'])
+    } finally {
+      restore()
+    }
   })
 })

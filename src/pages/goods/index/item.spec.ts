@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { db } from '~mock'
 import { mountApp, openPage, server, tap, type MountedApp } from '@/test'
-import { platform } from '@/platform'
+import { platform, usePlatform } from '@/platform'
 import { simulator } from '@/platform/simulator'
 import { useUserStore } from '@/store/modules/user'
 import { ADDRESS_PITCH } from '@/api/types/address'
@@ -44,14 +44,37 @@ describe('goods page: what it shows', () => {
     expect(q('[data-test="goods-video-cover"] img')!.getAttribute('src')).toBe(
       '/mock-assets/video/sample.webm?x-oss-process=video/snapshot,t_0,f_jpg,w_800,h_600,m_fast',
     )
-    const pictures = all('[data-test="goods-picture"]').map((img) => img.getAttribute('src'))
-    expect(pictures).toEqual(['/oss/goods/1.svg', '/oss/goods/1-1.svg', '/oss/goods/1-2.svg', '/oss/goods/1-3.svg'])
+    // The slides after the first ask for their pictures once the first screen has settled.
+    const pictures = () => all('[data-test="goods-picture"]').map((img) => img.getAttribute('src'))
+    expect(pictures()).toEqual([null, null, null, null])
+    await vi.waitFor(() => expect(pictures()).toEqual(['/oss/goods/1.svg', '/oss/goods/1-1.svg', '/oss/goods/1-2.svg', '/oss/goods/1-3.svg']), { timeout: 5000 })
     const text = app.text()
     expect(text).toContain(`现价¥ ${db.goods[0].sell_price}`)
     expect(text).toContain('每日坚果混合装 750g')
     expect(text).toContain('商品评价(4)')
     expect(text).toContain('优质推荐')
     await vi.waitFor(() => expect(q('[data-test="goods-content"]')!.textContent).toContain('精选好物，产地直供'), { timeout: 5000 })
+  })
+
+  it('asks for everything at once, and lays out what lies below the first screen once that has painted with the goods', async () => {
+    const painted: (() => void)[] = []
+    const restore = usePlatform({ viewport: { ...platform.viewport, afterPaint: (cb) => void painted.push(cb) } })
+    try {
+      await open('/pages/goods/index/item?id=1')
+      expect(q('[data-test="goods-title"]')!.textContent).toContain('每日坚果混合装 750g')
+      const rest = q('.goods-detail__rest')!
+      expect(rest.style.display).toBe('none')
+      expect(q('[data-test="to-top"]')).toBeNull()
+      for (const path of ['/api/goods/1', '/api/comment/1', '/api/diy/2', '/api/goods-recommend']) expect(requests('GET', path)).toHaveLength(1)
+
+      painted.splice(0).forEach((cb) => cb())
+      await flushPromises()
+      expect(rest.style.display).toBe('')
+      expect(q('[data-test="to-top"]')).not.toBeNull()
+      expect(rest.textContent).toContain('商品评价(4)')
+    } finally {
+      restore()
+    }
   })
 
   it('shows a presale goods without price row or heart, with the count-down, "收藏" and one buy button', async () => {

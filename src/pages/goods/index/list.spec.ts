@@ -228,14 +228,15 @@ describe('goods list: pages and states', () => {
 })
 
 describe('goods list: long lists', () => {
-  /** A stand-in viewport: every chunk but the last `keep` ones has scrolled far away. */
+  /** A stand-in viewport: every chunk but the last `keep` ones has scrolled far away (pictures are near). */
   function scrolledToBottom(keep: number) {
     const watchers: { el: Element; cb: (near: boolean) => void }[] = []
     const settle = () => watchers.forEach((w, i) => w.el.isConnected && w.cb(i >= watchers.length - keep))
     const restore = usePlatform({
       viewport: {
         watchNear(el, _root, _margin, cb) {
-          watchers.push({ el, cb })
+          if (el.classList.contains('cu-list-chunk')) watchers.push({ el, cb })
+          else cb(true)
           return () => undefined
         },
         afterPaint: (cb) => cb(),

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createWebViewport } from './viewport'
+
+/** A stand-in observer the test drives: `fire(el, near)` delivers a record as the browser would. */
+class FakeObserver {
+  static made: FakeObserver[] = []
+  readonly targets = new Set<Element>()
+  disconnected = false
+  constructor(
+    readonly callback: (records: { target: Element; isIntersecting: boolean }[]) => void,
+    readonly options: { root: Element | null; rootMargin: string },
+  ) {
+    FakeObserver.made.push(this)
+  }
+  observe(el: Element) {
+    this.targets.add(el)
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el)
+  }
+  disconnect() {
+    this.disconnected = true
+    this.targets.clear()
+  }
+  fire(...records: [Element, boolean][]) {
+    this.callback(records.map(([target, isIntersecting]) => ({ target, isIntersecting })))
+  }
+}
+
+describe('watching elements near the screen', () => {
+  beforeEach(() => {
+    FakeObserver.made = []
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  const element = () => document.createElement('div')
+
+  it('uses one observer per scroller and margin, and tells each element its own answers', () => {
+    const { watchNear } = createWebViewport()
+    const scroller = element()
+    const [a, b, c] = [element(), element(), element()]
+    const seen: string[] = []
+    watchNear(a, scroller, 400, (near) => seen.push(`a ${near}`))
+    watchNear(b, scroller, 400, (near) => seen.push(`b ${near}`))
+    watchNear(c, scroller, 0, (near) => seen.push(`c ${near}`))
+    expect(FakeObserver.made.map((o) => [o.options.rootMargin, o.targets.size])).toEqual([
+      ['400px 0px', 2],
+      ['0px 0px', 1],
+    ])
+
+    // Two records of one element in a batch: the later one is its state now.
+    FakeObserver.made[0].fire([a, false], [b, true], [a, true])
+    expect(seen).toEqual(['a true', 'b true'])
+  })
+
+  it('answers a second watch of an answered element at once, and lets the observer go with the last watch', () => {
+    const { watchNear } = createWebViewport()
+    const [a, b] = [element(), element()]
+    const first = vi.fn()
+    const stopFirst = watchNear(a, null, 400, first)
+    const stopB = watchNear(b, null, 400, () => undefined)
+    const observer = FakeObserver.made[0]
+    observer.fire([a, true])
+
+    const second = vi.fn()
+    const stopSecond = watchNear(a, null, 400, second)
+    expect(second).toHaveBeenCalledWith(true)
+
+    stopFirst()
+    observer.fire([a, false])
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).toHaveBeenLastCalledWith(false)
+
+    stopSecond()
+    expect(observer.targets.has(a)).toBe(false)
+    expect(observer.disconnected).toBe(false)
+    stopB()
+    expect(observer.disconnected).toBe(true)
+
+    // A new watch after that gets an observer of its own again.
+    watchNear(a, null, 400, () => undefined)
+    expect(FakeObserver.made).toHaveLength(2)
+  })
+})

@@ -17,11 +17,16 @@ test('a visitor taps a goods card of the home feed and sees the goods', async ({
   await expect(goods.locator('[data-test="goods-title"]')).toContainText(name)
   await expect(goods.locator('[data-test="goods-picture"]').first()).toBeVisible()
   await expect(goods.getByText('现价¥')).toBeVisible()
+  // The fixed bar's icons load with the page: a watch on the scroller never sees a fixed element.
+  const barIcon = goods.locator('[data-test="bar-shop"] img')
+  await expect.poll(() => barIcon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: 'test-results/goods-top.png' })
   // The description below is drawn as the user scrolls towards it.
   const content = goods.locator('[data-test="goods-content"]')
   await content.scrollIntoViewIfNeeded()
   await expect(content).toContainText('精选好物，产地直供')
+  const avatar = goods.locator('.comment__avatar').first()
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await goods.getByText('优质推荐').scrollIntoViewIfNeeded()
   await expect(goods.getByText('优质推荐')).toBeVisible()
   await expect(goods.locator('.recommend-goods [data-test="goods-card"]').first()).toBeVisible()

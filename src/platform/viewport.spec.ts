@@ -83,3 +83,35 @@ describe('watching elements near the screen', () => {
     expect(FakeObserver.made).toHaveLength(2)
   })
 })
+
+describe('after the paint', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('runs after the next frame has painted; with idle, only once the main thread is free as well', () => {
+    const frames: (() => void)[] = []
+    const idle: { run: () => void; timeout?: number }[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout: number }) => idle.push({ run, timeout: options?.timeout }))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const viewport = createWebViewport()
+      const ran: string[] = []
+      viewport.afterPaint(() => ran.push('paint'))
+      viewport.afterPaint(() => ran.push('idle'), { idle: true })
+      vi.runAllTimers()
+      expect(ran).toEqual([])
+
+      frames.splice(0).forEach((cb) => cb())
+      vi.runAllTimers()
+      expect(ran).toEqual(['paint'])
+      expect(idle).toHaveLength(1)
+      // Bounded: a busy page still gets it within a moment of the paint.
+      expect(idle[0].timeout).toBeLessThanOrEqual(500)
+
+      idle[0].run()
+      expect(ran).toEqual(['paint', 'idle'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,3 +1,5 @@
+import { whenIdle } from './idle'
+
 /** Whether elements are near the visible part of their scroll container. */
 export interface ViewportApi {
   /**
@@ -5,9 +7,15 @@ export interface ViewportApi {
    * window when null) or leaves it; returns a function that stops watching.
    */
   watchNear(el: Element, root: Element | null, margin: number, cb: (near: boolean) => void): () => void
-  /** Calls `cb` once the screen has painted what is drawn now (at once where nothing paints). */
-  afterPaint(cb: () => void): void
+  /**
+   * Calls `cb` once the screen has painted what is drawn now (at once where nothing paints);
+   * with `idle`, once the main thread then has nothing else queued, such as replies to read.
+   */
+  afterPaint(cb: () => void, options?: { idle?: boolean }): void
 }
+
+/** How long work that waits for an idle main thread waits at most after the paint. */
+export const IDLE_AFTER_PAINT_MAX_MS = 300
 
 type NearCallback = (near: boolean) => void
 interface Watcher {
@@ -81,9 +89,10 @@ function createNearWatchers() {
 export function createWebViewport(): ViewportApi {
   return {
     watchNear: createNearWatchers(),
-    afterPaint(cb) {
+    afterPaint(cb, options) {
       // The frame's callbacks run before its paint; the task after it runs once it is on screen.
-      requestAnimationFrame(() => setTimeout(cb, 0))
+      const run = options?.idle ? () => whenIdle(cb, IDLE_AFTER_PAINT_MAX_MS) : cb
+      requestAnimationFrame(() => setTimeout(run, 0))
     },
   }
 }

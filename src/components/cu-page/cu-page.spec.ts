@@ -5,6 +5,7 @@ import { db } from '~mock'
 import { tokenPair } from '~mock/auth'
 import { mountApp, type MountedApp } from '@/test/app'
 import { useUserStore } from '@/store/modules/user'
+import { usePlatform } from '@/platform'
 import CuPage from './index.vue'
 import { posterNameLines } from './poster'
 
@@ -37,6 +38,27 @@ describe('CuPage embedded in other pages', () => {
     expect(app!.top().querySelector('[data-test="poster-button"]')).toBeNull()
     expect(app!.host.fire(app!.host.top()!, 'onShareAppMessage')).toEqual([])
     expect(app!.host.fire(app!.host.top()!, 'onShareTimeline')).toEqual([])
+  })
+
+  it('on the goods page: asks for its blocks at once but draws them when scrolled near; elsewhere at once', async () => {
+    const near: ((near: boolean) => void)[] = []
+    const restore = usePlatform({ viewport: { watchNear: (_el, _root, _margin, cb) => (near.push(cb), () => undefined), afterPaint: (cb) => cb() } })
+    try {
+      const blocks = () => app!.top().querySelectorAll('.cu-page img').length
+      await host(defineComponent({ render: () => h(CuPage, { pageId: '2', isIcon: false, isGoods: true, enableShare: false }) }))
+      expect(diyCalls()).toEqual(['/api/diy/2'])
+      expect(app!.top().querySelector('.cu-page')).not.toBeNull()
+      expect(blocks()).toBe(0)
+      near.forEach((cb) => cb(true))
+      await flushPromises()
+      expect(blocks()).toBeGreaterThan(0)
+
+      app!.wrapper.unmount()
+      await host(defineComponent({ render: () => h(CuPage, { pageId: '2', isIcon: false }) }))
+      expect(blocks()).toBeGreaterThan(0)
+    } finally {
+      restore()
+    }
   })
 
   it('with isGoods set, never names the page even when the poster button is on', async () => {

@@ -362,6 +362,7 @@ describe('sign-in page: WeChat', () => {
     simulator.answer(0)
     await flushPromises()
     expect(sent('/api/login/wechat')).toHaveLength(1)
-    expect((el(app, '[data-test="wechat"]').element as HTMLButtonElement).disabled).toBe(false)
+    // the one sign-in went through and closed the page
+    expect(routes(app)).toEqual(['pages/index/index'])
   })
 })

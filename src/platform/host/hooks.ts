@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, onBeforeUnmount, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, onBeforeMount, onBeforeUnmount, type ComputedRef } from 'vue'
 import { usePageContext } from './context'
 import type { HookFn, HookName, RouteQueryMap } from './types'
 
@@ -25,10 +25,18 @@ export type ShareContent = { title?: string; path?: string; imageUrl?: string; q
 export function onLoad(fn: (query: Readonly<Record<string, string>>) => void): void
 export function onLoad<R extends keyof RouteQueryMap & string>(route: R, fn: (query: RouteQueryMap[R]) => void): void
 export function onLoad(routeOrFn: string | HookFn, fn?: HookFn) {
-  if (typeof routeOrFn === 'function') return register('onLoad', routeOrFn)
   const ctx = usePageContext()
-  if (ctx && `/${ctx.page.route}` !== routeOrFn) console.warn(`[host] onLoad of ${routeOrFn} runs on /${ctx.page.route}`)
-  register('onLoad', fn!)
+  if (typeof routeOrFn === 'string' && ctx && `/${ctx.page.route}` !== routeOrFn) {
+    console.warn(`[host] onLoad of ${routeOrFn} runs on /${ctx.page.route}`)
+  }
+  const hook = typeof routeOrFn === 'function' ? routeOrFn : fn!
+  if (!getCurrentInstance()) {
+    console.warn('[host] onLoad must be called during setup')
+    return
+  }
+  // Each component's load runs once its setup is done, before it renders, so what a page asks
+  // for leaves before it is drawn. A component made after its page has loaded has missed it.
+  if (ctx) onBeforeMount(() => ctx.host.runLoad(ctx.page, hook))
 }
 export const onShow = (fn: () => void) => register('onShow', fn)
 export const onReady = (fn: () => void) => register('onReady', fn)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onUnmounted, ref } from 'vue'
+import { defineComponent, h, onMounted, onUnmounted, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '@/test/app'
 import { db } from '~mock'
@@ -168,6 +168,90 @@ describe('page lifetime', () => {
     host.appVisibility(false)
     host.appVisibility(true)
     expect(log).toEqual(['badge:show'])
+  })
+
+  it('runs each load before its component draws; a component made after the page has loaded misses it', async () => {
+    const seen: string[] = []
+    const late = ref(false)
+    let renders = 0
+    const part = (name: string) =>
+      defineComponent({
+        setup() {
+          const text = ref('none')
+          onLoad((q) => {
+            text.value = q.id
+            seen.push(`${name}:load:${document.querySelector(`.${name}`) ? 'drawn' : 'undrawn'}`)
+          })
+          return () => h('span', { class: name }, text.value)
+        },
+      })
+    const [Early, Late] = [part('early'), part('late')]
+    const page = defineComponent({
+      setup() {
+        const id = ref('')
+        onLoad((q) => {
+          id.value = q.id
+          seen.push(`page:load:${document.querySelector('.page-title') ? 'drawn' : 'undrawn'}`)
+        })
+        onMounted(() => seen.push('page:mounted'))
+        return () => (renders++, h('div', [h('p', { class: 'page-title' }, id.value), h(Early), late.value ? h(Late) : null]))
+      },
+    })
+    const { host, wrapper } = await mountApp('/pages/index/search', { loader: async (route) => (route.endsWith('item') ? page : loggingPage(short(route))) })
+    await host.navigateTo({ url: '/pages/goods/index/item?id=7' })
+    await flushPromises()
+    expect(seen).toEqual(['page:load:undrawn', 'early:load:undrawn', 'page:mounted'])
+    // What the load set is in the page's first drawing: what it asks for leaves before that.
+    expect(renders).toBe(1)
+    expect(wrapper.find('.page-title').text()).toBe('7')
+    expect(wrapper.find('.early').text()).toBe('7')
+
+    late.value = true
+    await flushPromises()
+    expect(wrapper.find('.late').text()).toBe('none')
+    expect(seen).toHaveLength(3)
+  })
+
+  it('keeps a page closed by going back while it slides out; a page closed otherwise goes at once', async () => {
+    // happy-dom runs no CSS animations: the leaving page's slide-out is stood in for.
+    const slideOut = { effect: {}, animationName: 'host-slide-out' }
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'getAnimations')
+    Object.defineProperty(Element.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: Element) {
+        return this.classList.contains('is-leaving-pop') ? [slideOut] : []
+      },
+    })
+    try {
+      const { host } = await app('/pages/index/search')
+      const pageEls = () => [...document.querySelectorAll<HTMLElement>('.host-page')]
+      await host.navigateTo({ url: '/pages/goods/index/list' })
+      await host.navigateBack()
+      await flushPromises()
+      expect(routes(host)).toEqual(['pages/index/search'])
+      const leaving = pageEls().find((el) => el.dataset.route === 'pages/goods/index/list')
+      expect(leaving?.classList.contains('is-leaving-pop')).toBe(true)
+      expect(leaving?.textContent).toContain('index/list')
+
+      leaving!.dispatchEvent(Object.assign(new Event('animationend'), { animationName: 'host-slide-out' }))
+      await flushPromises()
+      expect(pageEls().map((el) => el.dataset.route)).toEqual(['pages/index/search'])
+
+      // An animation that never reports its end does not keep the page.
+      await host.navigateTo({ url: '/pages/goods/index/list' })
+      await host.navigateBack()
+      await flushPromises()
+      expect(pageEls()).toHaveLength(2)
+      await vi.waitFor(() => expect(pageEls()).toHaveLength(1), { timeout: 2000 })
+
+      await host.navigateTo({ url: '/pages/goods/index/list' })
+      await host.redirectTo({ url: '/pages/goods/index/item' })
+      await flushPromises()
+      expect(pageEls().map((el) => el.dataset.route)).toEqual(['pages/index/search', 'pages/goods/index/item'])
+    } finally {
+      if (own) Object.defineProperty(Element.prototype, 'getAnimations', own)
+      else delete (Element.prototype as Partial<Element>).getAnimations
+    }
   })
 
   it('lets a page keep the back key, and hides and shows the top page with the app', async () => {

@@ -122,7 +122,6 @@ export function createHost(config: HostConfig, loader: PageLoader) {
     page.scroller = scroller
     if (page.loaded) return
     page.loaded = true
-    fire(page, 'onLoad', { ...page.options })
     show(page)
     void nextTick(() => fire(page, 'onReady'))
   }
@@ -354,6 +353,15 @@ export function createHost(config: HostConfig, loader: PageLoader) {
     isTabPage: (route: string) => {
       const record = routes.get(route)
       return !!record && isTab(record)
+    },
+    /** Runs a load hook of a page still making its first render; a page already loaded has had its load. */
+    runLoad(page: PageInstance, fn: HookFn) {
+      if (page.loaded) return
+      try {
+        fn({ ...page.options })
+      } catch (error) {
+        console.error(`[host] onLoad of ${page.route} failed:`, error)
+      }
     },
     registerHook(page: PageInstance, name: HookName, fn: HookFn) {
       let set = page.hooks.get(name)

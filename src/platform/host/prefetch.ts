@@ -1,13 +1,9 @@
 import { routeFiles, loadPageFile } from './pages'
 import type { PageLoader } from './types'
 
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }
+import { whenIdle } from '../idle'
 
-const whenIdle = (run: () => void) => {
-  const w = window as IdleWindow
-  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 200)
-}
+const PREFETCH_IDLE_TIMEOUT_MS = 3000
 
 /**
  * Resolves once no resource (script, picture, request) has finished for `quietMs`, or after
@@ -48,8 +44,8 @@ export function prefetchWhenIdle(routes: readonly string[], load: PageLoader = l
       if (!route) return resolve()
       load(route)
         .catch(() => undefined)
-        .then(() => whenIdle(next))
+        .then(() => whenIdle(next, PREFETCH_IDLE_TIMEOUT_MS))
     }
-    whenIdle(next)
+    whenIdle(next, PREFETCH_IDLE_TIMEOUT_MS)
   })
 }

@@ -60,12 +60,16 @@ describe('goods page: what it shows', () => {
     const painted: (() => void)[] = []
     const restore = usePlatform({ viewport: { ...platform.viewport, afterPaint: (cb) => void painted.push(cb) } })
     try {
-      await open('/pages/goods/index/item?id=1')
+      await open('/pages/goods/index/item?id=1', 1)
       expect(q('[data-test="goods-title"]')!.textContent).toContain('每日坚果混合装 750g')
       const rest = q('.goods-detail__rest')!
       expect(rest.style.display).toBe('none')
       expect(q('[data-test="to-top"]')).toBeNull()
       for (const path of ['/api/goods/1', '/api/comment/1', '/api/diy/2', '/api/goods-recommend']) expect(requests('GET', path)).toHaveLength(1)
+      // The purchase sheet comes with the lower sections, or at once when asked for before them.
+      expect(all('[data-test="spec-value"]')).toHaveLength(0)
+      await openSheet('add-cart')
+      expect(value('750g')).toBeDefined()
 
       painted.splice(0).forEach((cb) => cb())
       await flushPromises()

@@ -1,4 +1,4 @@
-import { expect, test, openRoute, settledBox, type Locator, type Page } from './support'
+import { expect, test, fingerDrag, openRoute, settledBox, type Locator } from './support'
 import { issueAccessToken } from '../mock/auth'
 
 // The floating bubbles of the home and user tabs: a drag moves only the bubble, the bubble
@@ -8,21 +8,6 @@ const signedIn = () => ({
   token: `Bearer ${issueAccessToken(1)}`,
   'user-store': { userInfo: { id: 1, nickname: '李华', mobile: '13800138000' } },
 })
-
-/** A finger drag, as real touch events (a mouse drag would never start a pull-down). */
-async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
 

@@ -1,4 +1,4 @@
-import { expect, test, openRoute, type Page } from './support'
+import { expect, test, fingerDrag, openRoute, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
 const goodsPage = (page: Page) => page.locator('.host-page[data-route="pages/goods/index/item"]').last()
@@ -21,6 +21,14 @@ test('a visitor taps a goods card of the home feed and sees the goods', async ({
   const barIcon = goods.locator('[data-test="bar-shop"] img')
   await expect.poll(() => barIcon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: 'test-results/goods-top.png' })
+  // A swipe to the left turns the media to its next slide, whose picture then loads.
+  const media = (await goods.locator('[data-test="goods-media"]').boundingBox())!
+  await fingerDrag(page, { x: media.x + media.width * 0.8, y: media.y + 150 }, { x: media.x + media.width * 0.2, y: media.y + 150 })
+  const dots = goods.locator('[data-test="swiper-dot"]')
+  await expect.poll(() => dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('is-active')))).toBe(1)
+  const second = goods.locator('[data-test="goods-picture"]').first()
+  await expect.poll(() => second.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect.poll(async () => Math.round((await second.boundingBox())!.x)).toBe(Math.round(media.x))
   // The description below is drawn as the user scrolls towards it.
   const content = goods.locator('[data-test="goods-content"]')
   await content.scrollIntoViewIfNeeded()

@@ -1,6 +1,6 @@
 // The small deployment icons of the browsing screens (poster and back-to-top buttons, quick
 // navigation, headings, the goods page's bar), drawn as SVG. The host names them `.png`, and
-// `mock/assets/icons/` holds each one drawn as a PNG (`node scripts/make-demo-icons.mjs`).
+// `mock/assets/icons/` holds each one drawn as a PNG (`node scripts/make-demo-pictures.mjs`).
 const ORANGE = '#ff6a00'
 const glyph = (paths: string, color = ORANGE) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`

@@ -1,4 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { svgPicture } from './assets'
 import { ICONS } from './icons'
@@ -8,8 +10,9 @@ import { ICONS } from './icons'
 const pngs = new Map<string, Uint8Array | null>()
 function iconPng(name: string) {
   if (!pngs.has(name)) {
-    const url = new URL(`../assets/icons/${name}.png`, import.meta.url)
-    pngs.set(name, existsSync(url) ? new Uint8Array(readFileSync(url)) : null)
+    // A path, not a URL: page tests run with the browser's URL in place of Node's.
+    const file = join(dirname(fileURLToPath(import.meta.url)), '../assets/icons', `${name}.png`)
+    pngs.set(name, existsSync(file) ? new Uint8Array(readFileSync(file)) : null)
   }
   return pngs.get(name)!
 }

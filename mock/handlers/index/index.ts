@@ -1,19 +1,12 @@
-import { readFileSync } from 'node:fs'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { SAMPLE_VIDEO } from '../../db/home'
 import { requireUser } from '../../auth'
 import { fail, ok, page, query } from '../../reply'
-import { svgPicture } from '../assets'
+import { readSampleVideo, readSnapshotJpeg, videoSnapshotSvg } from './video'
 
 // Home tab: storefront blocks, the feed, popups, the message flag, the live room, and the
 // sample video the feed plays.
-
-let sampleVideo: Buffer | null = null
-function readSampleVideo() {
-  sampleVideo ??= readFileSync(new URL('../../assets/video/sample.webm', import.meta.url))
-  return sampleVideo
-}
 
 function liveRoomPage(id: string) {
   const room = id.replace(/[^0-9a-z]/gi, '')
@@ -85,8 +78,12 @@ export const handlers: HttpHandler[] = [
   ),
   http.get(`*${SAMPLE_VIDEO}`, ({ request }) => {
     // The image host answers a snapshot query on a video with one of its frames.
-    if (new URL(request.url).searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
-      return new HttpResponse(svgPicture('video', '好物视频', 360, 640), { headers: { 'Content-Type': 'image/svg+xml' } })
+    const process = new URL(request.url).searchParams.get('x-oss-process') ?? ''
+    if (process.startsWith('video/snapshot')) {
+      // In the format it names: a JPEG (as asked for, f_jpg) decodes off the page's main thread.
+      const jpeg = /(^|,)f_jpg(,|$)/.test(process) ? readSnapshotJpeg() : null
+      if (jpeg) return new HttpResponse(jpeg, { headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' } })
+      return new HttpResponse(videoSnapshotSvg(), { headers: { 'Content-Type': 'image/svg+xml' } })
     }
     const bytes = readSampleVideo()
     return new HttpResponse(new Uint8Array(bytes), {

@@ -24,8 +24,8 @@ test('a visitor taps a goods card of the home feed and sees the goods', async ({
   // A swipe to the left turns the media to its next slide, whose picture then loads.
   const media = (await goods.locator('[data-test="goods-media"]').boundingBox())!
   await fingerDrag(page, { x: media.x + media.width * 0.8, y: media.y + 150 }, { x: media.x + media.width * 0.2, y: media.y + 150 })
-  const dots = goods.locator('[data-test="swiper-dot"]')
-  await expect.poll(() => dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('is-active')))).toBe(1)
+  const dots = goods.locator('[data-test="goods-media"] .van-swipe__indicator')
+  await expect.poll(() => dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))).toBe(1)
   const second = goods.locator('[data-test="goods-picture"]').first()
   await expect.poll(() => second.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect.poll(async () => Math.round((await second.boundingBox())!.x)).toBe(Math.round(media.x))

@@ -67,6 +67,9 @@ describe('goods page: what it shows', () => {
       expect(q('[data-test="to-top"]')).toBeNull()
       for (const path of ['/api/goods/1', '/api/comment/1', '/api/diy/2', '/api/goods-recommend']) expect(requests('GET', path)).toHaveLength(1)
       // The purchase sheet comes with the lower sections, or at once when asked for before them.
+      // Until then the media's first slide stands in for the swiper, which measures the page as it starts.
+      expect(q('[data-test="goods-media"] .van-swipe__track')).toBeNull()
+      expect(q('[data-test="goods-video-cover"] img')!.getAttribute('src')).toContain('video/snapshot')
       expect(all('[data-test="spec-value"]')).toHaveLength(0)
       await openSheet('add-cart')
       expect(value('750g')).toBeDefined()
@@ -75,6 +78,7 @@ describe('goods page: what it shows', () => {
       await flushPromises()
       expect(rest.style.display).toBe('')
       expect(q('[data-test="to-top"]')).not.toBeNull()
+      expect(all('[data-test="goods-media"] .van-swipe-item')).toHaveLength(5)
       expect(rest.textContent).toContain('商品评价(4)')
     } finally {
       restore()

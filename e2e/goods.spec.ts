@@ -21,7 +21,9 @@ test('a visitor taps a goods card of the home feed and sees the goods', async ({
   const barIcon = goods.locator('[data-test="bar-shop"] img')
   await expect.poll(() => barIcon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: 'test-results/goods-top.png' })
-  // A swipe to the left turns the media to its next slide, whose picture then loads.
+  // Once the first screen is in, the swiper takes the first slide's place; a swipe to the left
+  // turns it to its next slide, whose picture then loads.
+  await expect(goods.locator('[data-test="goods-media"] .van-swipe__track')).toBeVisible()
   const media = (await goods.locator('[data-test="goods-media"]').boundingBox())!
   await fingerDrag(page, { x: media.x + media.width * 0.8, y: media.y + 150 }, { x: media.x + media.width * 0.2, y: media.y + 150 })
   const dots = goods.locator('[data-test="goods-media"] .van-swipe__indicator')

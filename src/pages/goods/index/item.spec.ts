@@ -44,9 +44,11 @@ describe('goods page: what it shows', () => {
     expect(q('[data-test="goods-video-cover"] img')!.getAttribute('src')).toBe(
       '/mock-assets/video/sample.webm?x-oss-process=video/snapshot,t_0,f_jpg,w_800,h_600,m_fast',
     )
-    // The slides after the first ask for their pictures once the first screen has settled.
+    // Until the first screen has settled, the first slide stands in for the swiper; then the
+    // swiper is built, and its slides after the first ask for their pictures.
     const pictures = () => all('[data-test="goods-picture"]').map((img) => img.getAttribute('src'))
-    expect(pictures()).toEqual([null, null, null, null])
+    expect(q('[data-test="goods-media"] .van-swipe__track')).toBeNull()
+    expect(pictures()).toEqual([])
     await vi.waitFor(() => expect(pictures()).toEqual(['/oss/goods/1.svg', '/oss/goods/1-1.svg', '/oss/goods/1-2.svg', '/oss/goods/1-3.svg']), { timeout: 5000 })
     const text = app.text()
     expect(text).toContain(`现价¥ ${db.goods[0].sell_price}`)
@@ -67,7 +69,7 @@ describe('goods page: what it shows', () => {
       expect(q('[data-test="to-top"]')).toBeNull()
       for (const path of ['/api/goods/1', '/api/comment/1', '/api/diy/2', '/api/goods-recommend']) expect(requests('GET', path)).toHaveLength(1)
       // The purchase sheet comes with the lower sections, or at once when asked for before them.
-      // Until then the media's first slide stands in for the swiper, which measures the page as it starts.
+      // The media's first slide stands in for the swiper, which measures the page as it starts.
       expect(q('[data-test="goods-media"] .van-swipe__track')).toBeNull()
       expect(q('[data-test="goods-video-cover"] img')!.getAttribute('src')).toContain('video/snapshot')
       expect(all('[data-test="spec-value"]')).toHaveLength(0)
@@ -78,7 +80,7 @@ describe('goods page: what it shows', () => {
       await flushPromises()
       expect(rest.style.display).toBe('')
       expect(q('[data-test="to-top"]')).not.toBeNull()
-      expect(all('[data-test="goods-media"] .van-swipe-item')).toHaveLength(5)
+      await vi.waitFor(() => expect(all('[data-test="goods-media"] .van-swipe-item')).toHaveLength(5), { timeout: 5000 })
       expect(rest.textContent).toContain('商品评价(4)')
     } finally {
       restore()

@@ -1,22 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { assetFile } from '../asset-files'
 import { svgPicture } from './assets'
 import { ICONS } from './icons'
 
 // Pictures of given sizes that activity pages lay out, and the small deployment icons
 // of the browsing screens (poster and back-to-top buttons, quick navigation, headings).
-const pngs = new Map<string, Uint8Array | null>()
-function iconPng(name: string) {
-  if (!pngs.has(name)) {
-    // A path, not a URL: page tests run with the browser's URL in place of Node's.
-    const file = join(dirname(fileURLToPath(import.meta.url)), '../assets/icons', `${name}.png`)
-    pngs.set(name, existsSync(file) ? new Uint8Array(readFileSync(file)) : null)
-  }
-  return pngs.get(name)!
-}
-
 const svg = (body: string) =>
   new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' } })
 
@@ -34,7 +22,7 @@ export const pictureHandlers: HttpHandler[] = [
     const file = String(params.name)
     const name = file.replace(/\.(svg|png|jpg|jpeg)$/i, '')
     if (!ICONS[name]) return new HttpResponse(null, { status: 404 })
-    const png = /\.png$/i.test(file) ? iconPng(name) : null
+    const png = /\.png$/i.test(file) ? assetFile(`icons/${name}.png`) : null
     return png ? new HttpResponse(png, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' } }) : svg(ICONS[name])
   }),
 ]

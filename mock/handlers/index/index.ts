@@ -86,7 +86,7 @@ export const handlers: HttpHandler[] = [
       return new HttpResponse(videoSnapshotSvg(), { headers: { 'Content-Type': 'image/svg+xml' } })
     }
     const bytes = readSampleVideo()
-    return new HttpResponse(new Uint8Array(bytes), {
+    return new HttpResponse(bytes, {
       headers: { 'Content-Type': 'video/webm', 'Content-Length': String(bytes.length), 'Cache-Control': 'public, max-age=3600' },
     })
   }),

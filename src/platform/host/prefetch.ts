@@ -1,7 +1,6 @@
+import { whenIdle } from '../idle'
 import { routeFiles, loadPageFile } from './pages'
 import type { PageLoader } from './types'
-
-import { whenIdle } from '../idle'
 
 const PREFETCH_IDLE_TIMEOUT_MS = 3000
 

@@ -23,6 +23,7 @@ import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
+import { seedHealth } from './health'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -53,6 +54,7 @@ function createDb() {
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
+    ...seedHealth(),
   }
 }
 

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { CartSelection } from '@/api/types/goods'
+import type { DoctorTypeTab } from '@/api/types/health'
 import type { Id } from '@/api/endpoint'
 import { isRecord } from '@/api/shape'
 
@@ -78,6 +79,10 @@ export const storageKeys = {
   COMMON_CART_MAP: record<ReviewTarget>(),
   REFUND_INFO: record<HandedOrderLine>(),
   INTERACTION_INDEX: record<HomeTabSelection>(),
+  /** The article the health feed opened last, to refresh its counts on the way back. */
+  NEWS_ID: textOrCount,
+  /** The doctor types the ask page offers. */
+  DOCKER_LIST: list<DoctorTypeTab>(),
   /** The cart lines to buy, per shop, for the order confirmation. */
   SHOP_CART_LIST: list<CartSelection[number]>(),
 } as const satisfies Record<string, Check<unknown>>
@@ -93,6 +98,8 @@ export const COMMON_CART_MAP = 'COMMON_CART_MAP' satisfies StorageKey
 export const REFUND_INFO = 'REFUND_INFO' satisfies StorageKey
 export const INTERACTION_INDEX = 'INTERACTION_INDEX' satisfies StorageKey
 export const SHOP_CART_LIST = 'SHOP_CART_LIST' satisfies StorageKey
+export const NEWS_ID = 'NEWS_ID' satisfies StorageKey
+export const DOCKER_LIST = 'DOCKER_LIST' satisfies StorageKey
 export const LAST_CHECK_KEY = 'lastVersionCheckTime' satisfies StorageKey
 
 /** The stored value, or undefined when there is none or it is not of the key's type. */

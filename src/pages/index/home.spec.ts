@@ -5,7 +5,7 @@ import { db } from '~mock'
 import { ok } from '~mock/reply'
 import { mountApp, openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
-import { INTERACTION_INDEX, NEWS_ID, readStored, writeStored } from '@/utils/storage-keys'
+import { DOCKER_LIST, INTERACTION_INDEX, NEWS_ID, readStored, writeStored } from '@/utils/storage-keys'
 
 const HOME = '/pages/index/home'
 const topTab = (app: MountedApp, name: string) =>
@@ -190,5 +190,65 @@ describe('top tabs', () => {
     expect(gets('/api/diy/7')).toHaveLength(1)
     await flip(app, 'pull')
     expect(gets('/api/diy/7')).toHaveLength(1)
+  })
+})
+
+describe('the question section', () => {
+  const slides = (app: MountedApp) => app.top().querySelectorAll('[data-test="doctor-slide"]')
+  const dots = (app: MountedApp) => app.top().querySelector('[data-test="doctor-swipe"] .van-swipe__indicators')
+
+  it('the carousel follows the type without a request: many doctors with dots, one without, none', async () => {
+    const app = await openPage(HOME)
+    await tap(topTab(app, '问医生'))
+    expect(slides(app)).toHaveLength(12)
+    expect(dots(app)).not.toBeNull()
+    const identity = gets('/api/question/identity').length
+    await tap(subTab(app, '中医专家'))
+    expect(slides(app)).toHaveLength(1)
+    expect(dots(app)).toBeNull()
+    await tap(subTab(app, '营养师'))
+    expect(slides(app)).toHaveLength(0)
+    expect(app.text()).toContain('暂无数据')
+    expect(gets('/api/question/identity')).toHaveLength(identity)
+  })
+
+  it('cards show the first answer, or 暂无回答, and the count of answers', async () => {
+    const app = await openPage(HOME)
+    await tap(topTab(app, '问医生'))
+    const card = (title: string) => cards(app, 'question-card').find((c) => c.textContent!.includes(title))!
+    expect(card('孩子总是挑食').textContent).toContain('全部12个回答>')
+    expect(card('体检血脂').querySelector('[data-test="answer"]')!.textContent).toContain('暂无回答')
+    expect(card('老人补钙').querySelector('[data-test="answer"]')!.textContent).toContain('暂无回答')
+  })
+
+  it('the list icon and the ask button open their pages with the selected type; the ask button hands over the types', async () => {
+    const app = await openPage(HOME, { user: 1 })
+    await tap(topTab(app, '问医生'))
+    await tap(subTab(app, '中医专家'))
+    await tap(app.top().querySelector('[data-test="doctor-list"]'))
+    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/home/doctor/list', options: { doctor_type: '2' } }))
+    await app.host.navigateBack()
+    await flushPromises()
+    await tap(app.top().querySelector('[data-test="ask"]'))
+    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/home/question/ask', options: { doctor_type: '2' } }))
+    expect(readStored(DOCKER_LIST)!.map((t) => t.name)).toEqual(['全科医生', '中医专家', '营养师'])
+  })
+
+  it('a posted question reloads the list once, however often the section was made before', async () => {
+    const app = await openPage(HOME)
+    for (const tab of ['问医生', '健康资讯', '问医生', '健康资讯', '问医生']) await tap(topTab(app, tab))
+    const before = gets('/api/question').length
+    platform.events.$emit('UPDATE_QUESTION')
+    await flushPromises()
+    expect(gets('/api/question').slice(before).map((r) => r.query.pageIndex)).toEqual(['1'])
+  })
+
+  it('a failed load of the doctors stops there: no questions until a pull-down', async () => {
+    server.use(http.get('*/api/question/identity', () => new HttpResponse(null, { status: 500 }), { once: true }))
+    const app = await openPage(HOME)
+    await tap(topTab(app, '问医生'))
+    expect(gets('/api/question')).toHaveLength(0)
+    await flip(app, 'pull')
+    expect(gets('/api/question')).toHaveLength(1)
   })
 })

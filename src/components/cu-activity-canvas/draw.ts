@@ -9,8 +9,8 @@ import {
   posterRecommender,
   type PosterSize,
   type PosterUser,
-} from '@/utils/poster'
-import { qrCodeImageUrl } from '@/utils/qrcode'
+} from '@/helpers/poster'
+import { qrCodeImageUrl } from '@/helpers/qrcode'
 import logoUrl from '@/static/logo.svg'
 
 export const ACTIVITY_POSTER: PosterSize = { width: 350, height: 420 }

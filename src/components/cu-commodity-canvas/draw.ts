@@ -8,8 +8,8 @@ import {
   posterPicture,
   posterRecommender,
   type PosterUser,
-} from '@/utils/poster'
-import { qrCodeImageUrl } from '@/utils/qrcode'
+} from '@/helpers/poster'
+import { qrCodeImageUrl } from '@/helpers/qrcode'
 import logoUrl from '@/static/logo.svg'
 
 export type { PosterUser }

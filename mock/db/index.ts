@@ -23,6 +23,8 @@ import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
+import { seedLegacy } from './legacy'
+import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
@@ -54,6 +56,8 @@ function createDb() {
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
+    ...seedLegacy(),
+    ...seedStoreActivities(),
     ...seedHealth(),
   }
 }

@@ -3,9 +3,9 @@ import { api } from '@/api'
 import type { Id } from '@/api/endpoint'
 import type { NewsComment } from '@/api/types/health'
 import { platform } from '@/platform'
-import { CONFIRM_COLOR } from '@/utils/order-status'
-import { useEditableRows, usePaginator } from '@/utils/paginator'
-import { toast } from '@/utils/toast'
+import { CONFIRM_COLOR } from '@/helpers/order-status'
+import { useEditableRows, usePaginator } from '@/helpers/paginator'
+import { toast } from '@/helpers/toast'
 
 // The comment protocol of articles and videos: top-level comments in pages, each with a thread
 // of replies loaded on demand, ten at a time. What the user adds or deletes here is changed in

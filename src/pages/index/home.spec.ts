@@ -5,7 +5,7 @@ import { db } from '~mock'
 import { ok } from '~mock/reply'
 import { mountApp, openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
-import { DOCKER_LIST, INTERACTION_INDEX, NEWS_ID, readStored, writeStored } from '@/utils/storage-keys'
+import { DOCKER_LIST, INTERACTION_INDEX, NEWS_ID, readStored, writeStored } from '@/helpers/storage-keys'
 
 const HOME = '/pages/index/home'
 const topTab = (app: MountedApp, name: string) =>

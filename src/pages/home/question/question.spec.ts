@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
 import { fill, mountApp, openPage, pickFiles, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
-import { DOCKER_LIST, writeStored } from '@/utils/storage-keys'
+import { DOCKER_LIST, writeStored } from '@/helpers/storage-keys'
 import { DOCTOR_TYPES } from '~mock/db/health'
 
 const q = (app: MountedApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)

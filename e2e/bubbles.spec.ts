@@ -142,7 +142,7 @@ test('on the goods pages and the tabs the floating buttons start clear of every 
       const box = el.getBoundingClientRect()
       return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-test="quick-nav-entry"]') === el
     })
-    expect(hit, await entry.textContent()).toBe(true)
+    expect(hit, (await entry.textContent()) ?? '').toBe(true)
   }
   await goods.locator('[data-test="quick-nav-button"]').click()
   await goods.locator('[data-test="get-coupon"]').click()

@@ -153,13 +153,15 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
 
     // The shop's coupons: the held ones of this shop that apply.
     const usable = held
-      .filter((c) => couponsAllowed && c.tpl.is_universal === 3 && c.tpl.shop_id === shopId)
+      // Bought at once, the one shop's order takes the platform's coupons as well.
+      .filter((c) => couponsAllowed && (c.tpl.is_universal === 3 ? c.tpl.shop_id === shopId : buyNow))
       .map((c) => ({ c, saving: couponSaving(c.tpl, priced) }))
       .filter((u): u is { c: (typeof held)[number]; saving: number } => u.saving !== null)
     const choice = couponChoice(entry.coupon_id)
     if (choice === null) return fail(422, '优惠券不可用')
     let applied: (typeof usable)[number] | undefined
-    if (choice === 'auto') applied = [...usable].sort((a, b) => b.saving - a.saving)[0]
+    // Bought at once, the sheet names its coupon: none named is none used.
+    if (choice === 'auto') applied = buyNow ? undefined : [...usable].sort((a, b) => b.saving - a.saving)[0]
     else if (choice !== 'none') {
       applied = usable.find((u) => u.c.coupon.id === choice)
       if (!applied) return fail(422, '优惠券不可用')
@@ -210,7 +212,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
 
   // Platform coupons apply to the goods of every shop.
   const platform = held
-    .filter((c) => couponsAllowed && c.tpl.is_universal !== 3)
+    .filter((c) => !buyNow && c.tpl.is_universal !== 3)
     .map((c) => ({ c, saving: couponSaving(c.tpl, allLines) }))
     .filter((u): u is { c: (typeof held)[number]; saving: number } => u.saving !== null)
   let platformApplied: (typeof platform)[number] | undefined

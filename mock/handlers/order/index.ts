@@ -270,7 +270,9 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
     const orderGoods = [
       ...shop.lines.map((l) => {
         const sku = skuOf(l)!
-        return row(l.goods_id, l.num, yuan(unitFen(l, staff)), 0, sku.id, sku.spec_name, sku.img)
+        const line = row(l.goods_id, l.num, yuan(unitFen(l, staff)), 0, sku.id, sku.spec_name, sku.img)
+        // A promotion's line sells at the promotion's price.
+        return l.deal_price === undefined ? line : { ...line, sell_price: l.deal_price }
       }),
       ...shop.tradeUps.map((t) => row(t.id, 1, t.price, 2, 0, '', findGoods(t.id)!.img)),
       ...(index === 0 && p.addOn ? [row(p.addOn.goodsId, 1, yuan(p.addOn.fen), 0, 0, '', findGoods(p.addOn.goodsId)!.img)] : []),

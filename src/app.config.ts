@@ -1,6 +1,4 @@
 import type { GlobalStyle, HostConfig, RouteRecord, TabBarConfig } from '@/platform/host'
-import type { AgreementSign } from '@/api/types/agreement'
-import type { AccountCodeType } from '@/api/types/security'
 
 export const appRecord = {
   name: 'Quillmare',
@@ -174,6 +172,12 @@ export type TabPath = `/${TabName}`
 
 type Id = string | number
 
+/** Which agreement or rule text the agreement page shows (also the `sign` the server is asked for). */
+export type AgreementSign = 'register' | 'privacy' | 'contact' | 'about' | 'logoff' | 'point' | 'drp'
+
+/** The page the SMS check opens after a correct code. */
+export type AccountCodeType = 'updatePhone' | 'updateUser' | 'updatePwd' | 'payPassword' | 'reason'
+
 /**
  * The query each route is opened with: the ONE place where a route's query fields are declared.
  * Field types are what a caller may pass (numbers are written as text); the page receives every
@@ -230,6 +234,12 @@ export interface RouteQueries {
   /** `module` narrows the messages to one kind; no page of the app gives one. */
   '/pages/user/message/list': { module?: string }
   '/pages/user/notice/detail': { id: Id }
+  '/pages/user/history/order/list': { status?: Id }
+  '/pages/user/history/order/detail': { id: Id }
+  '/pages/user/activity/edit': { id?: Id }
+  '/pages/user/activity/detail': { id: Id }
+  /** The claim link carries the id; a mini-program code its `scene` ("id=12", URI-encoded). */
+  '/pages/user/activity/receive': { id?: Id; scene?: string }
 }
 
 // Every key of RouteQueries must be a route of the table.

@@ -12,7 +12,7 @@ export interface OrderShopUpdate {
 }
 
 export { DELIVERY_NAMES } from '@/api/types/goods'
-export { INVOICE_TYPE_LABELS as INVOICE_NAMES } from '@/utils/invoice-fields'
+export { INVOICE_TYPE_LABELS as INVOICE_NAMES } from '@/services/invoice-fields'
 
 /** A coupon choice: '' the server chooses, 0 none, else the coupon's id. */
 export type CouponChoice = string | number

@@ -4,8 +4,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
 import { simulator } from '@/platform/simulator'
-import { resetPaymentState } from '@/utils/payment'
-import { readStored, SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/utils/storage-keys'
+import { resetPaymentState } from '@/services/payment'
+import { readStored, SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/helpers/storage-keys'
 import { db } from '~mock'
 
 // The cashier and the pay result pages against the demo mall. Seeds of user 1: unpaid
@@ -27,6 +27,11 @@ describe('cashier', () => {
     await tap(find(app, 'pay'))
     for (const path of ['/api/payment/query-order', '/api/payment/pay-type', '/api/payment/pay-order']) expect(sent(path)[0]?.type).toBe('1')
     await until(() => expect(topOf(app)?.route).toBe('pages/order/pay/success'))
+  })
+
+  it('an order of nothing to pay still reads its amount, 0.00 yuan', async () => {
+    const app = await openPage('/pages/order/pay/index?id=1004', { user: 1 })
+    expect(find(app, 'amount')?.textContent).toBe('0.00元')
   })
 
   it('pays a checkout by balance once for a double tap and ends on "支付成功" with the amount', async () => {

@@ -42,8 +42,9 @@ export async function getCacheSize(): Promise<string> {
 export async function clearCache(): Promise<boolean> {
   platform.dialogs.showLoading({ title: '正在清除缓存' })
   try {
-    // A store loaded from the storage would write its copy straight back: empty it first.
-    useShopStore().$reset()
+    // A store loaded from the storage would write its copy straight back: empty it first
+    // (a patch is written at once, before the storage is cleared).
+    useShopStore().$patch((state) => void (state.reportList = {}))
     clearStorageExcept(cacheKeepKeys)
     await getCacheSize()
     platform.dialogs.hideLoading()

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { api } from '@/api'
-import { useSingleFlight } from '@/utils/first-load'
+import { useSingleFlight } from '@/services/first-load'
 import { present } from './goods-record'
 
 /** The goods' heart: as the record says, then as the user toggles it. */

@@ -1,9 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
-import { useFirstLoad } from '@/utils/first-load'
-import { appendQuery } from '@/utils/query'
-import { platformInfo } from '@/utils/platform'
-import { getDeviceUuid } from '@/utils/uuid'
+import { useFirstLoad } from '@/services/first-load'
+import { appendQuery } from '@/helpers/query'
+import { platformInfo } from '@/helpers/platform'
+import { getDeviceUuid } from '@/helpers/uuid'
 import { ORDER_TYPE_BY_KEY, OrderType, type GoodsDetail, type GoodsReview } from '@/api/types/goods'
 
 // The goods record of a goods page: its load, its pictures and video, its first reviews and

@@ -1,8 +1,8 @@
 import { settings } from '@/config'
 import { platform } from '@/platform'
 import type { ShareRequest } from '@/platform/wechat-share'
-import { toast } from '@/utils/toast'
-import { appendQuery } from '@/utils/query'
+import { toast } from '@/helpers/toast'
+import { appendQuery } from '@/helpers/query'
 
 // Goods shares through WeChat: a mini-program card to a chat, a web page to the timeline.
 export interface ShareCard {

@@ -10,7 +10,10 @@ export interface SlidingPage {
 }
 
 /** What only the page frame (HostView, PageLayer, the page hooks) uses of the host. */
-export function createFrame({ state }: Stack, selectTab: (url: PageUrl) => Promise<void>) {
+export function createFrame(
+  { state }: Stack,
+  calls: { selectTab: (url: PageUrl) => Promise<void>; reopen: (page: PageInstance) => Promise<void> },
+) {
   /** Pages closed by going back, by id, as they were drawn: they stay so while they slide out. */
   const sliding = shallowReactive(new Map<number, SlidingPage>())
 
@@ -35,8 +38,11 @@ export function createFrame({ state }: Stack, selectTab: (url: PageUrl) => Promi
 
     /** A tap on the tab bar. */
     selectTab(path: string) {
-      return selectTab(`/${path}` as PageUrl).catch(() => undefined)
+      return calls.selectTab(`/${path}` as PageUrl).catch(() => undefined)
     },
+
+    /** Opens a page afresh in its place: the fallback's reload after the page threw while drawing. */
+    reopen: (page: PageInstance) => calls.reopen(page),
 
     /** Called by the page frame once the page component has run its setup. */
     pageMounted(page: PageInstance, scroller?: HTMLElement) {

@@ -17,7 +17,10 @@ export function createHost(config: HostConfig, loader: PageLoader) {
   const stack = createStack(config, loader)
   const { state, routes, top } = stack
   const openings = createOpenings(() => top()?.id)
-  const frame = createFrame(stack, (url) => host.openOnce('switchTab', { url }))
+  const frame = createFrame(stack, {
+    selectTab: (url) => host.openOnce('switchTab', { url }),
+    reopen: (page) => moves.reopen(page),
+  })
   const moves = createMoves(stack, frame.slideOut)
   const appHooks = { show: new Set<() => void>(), hide: new Set<() => void>() }
   /** What the app was started with (a link's or a scanned code's query); handed out once. */

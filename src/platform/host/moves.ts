@@ -68,6 +68,20 @@ export function createMoves({ routes, state, top, resolve, make, unload }: Stack
       await settle()
     },
 
+    /**
+     * Opens a page afresh in its own place (on the stack, among the tabs) with the query it had;
+     * the pages around it stay as they are. The page frame's fallback uses it after a throw.
+     */
+    async reopen(page: PageInstance) {
+      const fresh = await make(page.record, page.options, 'none')
+      const index = state.stack.indexOf(page)
+      const tab = state.tabs.get(page.route) === page
+      unload(page)
+      if (tab) state.tabs = new Map(state.tabs).set(page.route, fresh)
+      if (index >= 0) state.stack = state.stack.map((p) => (p === page ? fresh : p))
+      await settle()
+    },
+
     /** Opens the entry page; the host itself does this, so no interceptor sees it. */
     async launch(path: PageRoute, query: Record<string, string>) {
       const record = routes.get(path)

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { api, quietly } from '@/api'
-import type { StorageKey } from '@/utils/storage-keys'
+import type { StorageKey } from '@/helpers/storage-keys'
 
 export interface ReportReason {
   id: number

@@ -9,12 +9,17 @@ export { mediaOf, orderTypeCode, reportReferralDevice, VIDEO_COVER_QUERY, LEGACY
 export type { MediaItem, GoodsPageOptions } from './goods-record'
 export { useGoodsShareHooks } from './goods-share'
 
+export interface GoodsPageIds {
+  /** The id the goods record loads by, where it differs (an older link's id that now lives elsewhere). */
+  recordId?: () => string | number
+}
+
 /**
  * A goods page: its record, the purchase through the sheet, the favourite and the shares, and
  * what `GoodsDetailView` is drawn with (`view`) and answers to (`on`). `goodsId` is the id
  * reviews, the favourite and shares go by.
  */
-export function useGoodsPage(goodsId: () => string | number, options: GoodsPageOptions = {}) {
+export function useGoodsPage(goodsId: () => string | number, options: GoodsPageOptions & GoodsPageIds = {}) {
   const favourite = useGoodsFavourite()
   const record = useGoodsRecord(options, (goods) => {
     purchase.applyRecord(goods)
@@ -40,7 +45,7 @@ export function useGoodsPage(goodsId: () => string | number, options: GoodsPageO
   }))
 
   const on = {
-    retry: () => void record.loadGoods(goodsId()),
+    retry: () => void record.loadGoods(options.recordId?.() ?? goodsId()),
     toggleFavourite: () => void favourite.toggle(goodsId()),
     openSheet: (mode: SheetMode) => purchase.openSheet(mode),
     editSpec: (groupIndex: number, valueId: string | number) => void purchase.onEditSpec(groupIndex, valueId),

@@ -6,6 +6,9 @@ describe('readStored', () => {
   it.each([
     ['token', 42, undefined],
     ['token', 'Bearer a.b.c', 'Bearer a.b.c'],
+    ['token', 'Bearer 令牌', undefined],
+    ['refresh_token', 'Bearer a\r\nX-Other: 1', undefined],
+    ['device_uuid', 'caf\u00e9-1', 'caf\u00e9-1'],
     ['launchFlag', 'yes', undefined],
     ['launchFlag', true, true],
     ['invite_code', 1001, 1001],

@@ -10,6 +10,10 @@ import { isRecord } from '@/api/shape'
 type Check<T> = (value: unknown) => value is T
 
 const text: Check<string> = (value): value is string => typeof value === 'string'
+// What goes out as a request header must be a valid header value: fetch refuses a value with a
+// character past U+00FF (Chinese text left by a broken write) or a line break before it sends
+// anything, so one such stored text would fail every request until the storage is cleared.
+const headerText: Check<string> = (value): value is string => text(value) && !/[\0\r\n\u0100-\uffff]/.test(value)
 const flag: Check<boolean> = (value): value is boolean => typeof value === 'boolean'
 const count: Check<number> = (value): value is number => typeof value === 'number' && Number.isFinite(value)
 const textOrCount: Check<string | number> = (value): value is string | number => text(value) || count(value)
@@ -48,9 +52,9 @@ export interface HomeTabSelection {
 
 export const storageKeys = {
   /** "<token_type> <token>" of the signed-in user; a stored token is what "signed in" means. */
-  token: text,
+  token: headerText,
   /** "<token_type> <refresh_token>". */
-  refresh_token: text,
+  refresh_token: headerText,
   /** The user's openid for this platform ("" when the record has none). */
   openid: text,
   /** The persisted part of the user store. */
@@ -64,7 +68,7 @@ export const storageKeys = {
   /** The launch screen has been seen. */
   launchFlag: flag,
   /** The installation's lasting identifier. */
-  device_uuid: text,
+  device_uuid: headerText,
   /** A visitor's invitation, sent with the sign-in. */
   invite_code: textOrCount,
   parent_id: textOrCount,
@@ -95,13 +99,23 @@ export const INTERACTION_INDEX = 'INTERACTION_INDEX' satisfies StorageKey
 export const SHOP_CART_LIST = 'SHOP_CART_LIST' satisfies StorageKey
 export const LAST_CHECK_KEY = 'lastVersionCheckTime' satisfies StorageKey
 
+const headerKeys: ReadonlySet<StorageKey> = new Set(['token', 'refresh_token', 'device_uuid'])
+/** Keys whose stored text was found unsendable this session: said once, not on every read. */
+const unsendable = new Set<StorageKey>()
+
 /** The stored value, or undefined when there is none or it is not of the key's type. */
 export function readStored<K extends StorageKey>(key: K): StoredValue<K> | undefined {
   const value = platform.storage.get<unknown>(key)
-  return (storageKeys[key] as Check<unknown>)(value) ? (value as StoredValue<K>) : undefined
+  if ((storageKeys[key] as Check<unknown>)(value)) return value as StoredValue<K>
+  if (headerKeys.has(key) && text(value) && !unsendable.has(key)) {
+    unsendable.add(key)
+    console.warn(`存储的 ${key} 不是有效的请求头值，按未保存处理`)
+  }
+  return undefined
 }
 
 export function writeStored<K extends StorageKey>(key: K, value: StoredValue<K>): void {
+  unsendable.delete(key)
   platform.storage.set(key, value)
 }
 

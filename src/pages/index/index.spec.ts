@@ -6,6 +6,8 @@ import { server } from '@/test/setup'
 import { platform, usePlatform } from '@/platform'
 import { formatSeckillCountdown, partsOf } from './storefront/countdown'
 import { $, $$, calls, openHome, topPage as top } from './storefront/home-test-kit'
+import { useUserStore } from '@/store/modules/user'
+import { getDeviceUuid } from '@/utils/uuid'
 
 describe('home tab blocks', () => {
   it('shows the storefront the server sends and asks with the platform code', async () => {
@@ -299,5 +301,26 @@ describe('home tab user state', () => {
     await openHome()
     expect(calls('/api/index/version')).toHaveLength(1)
     expect(platform.dialogs.toasts()).toContain('当前已是最新版本')
+  })
+})
+
+describe('home tab with stored values no request header can carry', () => {
+  it('signs out of a broken token, makes a new device id, says so once and never sends them', async () => {
+    platform.storage.set('token', 'Bearer 登录令牌')
+    platform.storage.set('refresh_token', 'Bearer 刷新令牌')
+    platform.storage.set('device_uuid', '设备\n编号')
+    const warn = vi.spyOn(console, 'warn')
+    const app = await openHome()
+    expect($$(app, '[data-test="banner"] .van-swipe-item')).toHaveLength(db.homeIndex.banner.length)
+    expect(app.text()).not.toContain('加载失败')
+    expect(calls('/api/index')).toHaveLength(1)
+    expect(db.requests.every((r) => r.authorization === null)).toBe(true)
+    expect(useUserStore().isLogin).toBe(false)
+    expect(getDeviceUuid()).toMatch(/^[0-9a-f-]{36}$/)
+    getDeviceUuid()
+    const said = warn.mock.calls.map((args) => String(args[0])).filter((text) => text.includes('请求头'))
+    expect(said).toContain('存储的 token 不是有效的请求头值，按未保存处理')
+    expect(said).toContain('存储的 device_uuid 不是有效的请求头值，按未保存处理')
+    expect(new Set(said).size).toBe(said.length)
   })
 })

@@ -274,6 +274,20 @@ export function createHost(config: HostConfig, loader: PageLoader) {
       if (state.stack.length > 1) await host.navigateBack().catch(() => undefined)
     },
 
+    /**
+     * Opens a page afresh in its own place (on the stack, among the tabs) with the query it had;
+     * the pages around it stay as they are. The page frame's fallback uses it after a throw.
+     */
+    async reopen(page: PageInstance) {
+      const fresh = await make(page.record, page.options, 'none')
+      const index = state.stack.indexOf(page)
+      const tab = state.tabs.get(page.route) === page
+      unload(page)
+      if (tab) state.tabs = new Map(state.tabs).set(page.route, fresh)
+      if (index >= 0) state.stack = state.stack.map((p) => (p === page ? fresh : p))
+      await settle()
+    },
+
     getCurrentPages(): PageSnapshot[] {
       return state.stack.map((p) => ({ id: p.id, route: p.route, options: { ...p.options } }))
     },

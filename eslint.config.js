@@ -3,13 +3,14 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
-import layers from './scripts/eslint-layers.js'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 // Tests and their helpers.
 const TESTS = ['**/*.spec.ts', 'src/test/**', '**/test-*.ts', '**/*-test-kit.ts']
 
 const STORAGE_HINT =
-  "Storage goes through '@/utils/storage-keys' (readStored, writeStored, removeStored); a new key gets its row and value type there."
+  "Storage goes through '@/helpers/storage-keys' (readStored, writeStored, removeStored); a new key gets its row and value type there."
 
 export default [
   // bench/plain is the benchmark's plain reference page, not part of the app.
@@ -30,48 +31,29 @@ export default [
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
-  // Import direction: platform <- config <- utils <- api <- store <- components <- pages.
-  // Tests sit on top of everything and may reach the demo server.
-  { plugins: { layers } },
+  // Import direction, bottom up; each tier imports only the tiers below it. Tests sit on top of
+  // everything and may reach the demo server.
   {
-    files: ['src/**/*.{ts,vue}'],
+    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts'],
     ignores: TESTS,
-    rules: {
-      'layers/app': ['error', { layer: 'app code', forbidden: ['mock/'], why: 'the demo server is for tests and the dev server only' }],
+    plugins: { 'import-x': importX },
+    // The rules read the .vue files they follow an import into with these options too.
+    languageOptions: { parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
     },
-  },
-  {
-    files: ['src/platform/**/*.{ts,vue}'],
-    ignores: TESTS,
     rules: {
-      'layers/platform': ['error', { layer: 'src/platform', forbidden: ['src/'], except: ['src/platform/'], why: 'the platform layer is the bottom one and never imports app code' }],
-    },
-  },
-  {
-    files: ['src/config/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts', 'src/store/**/*.ts', 'src/app.config.ts'],
-    ignores: TESTS,
-    rules: {
-      'layers/services': ['error', { layer: 'a service', forbidden: ['src/pages/', 'src/pagesA/', 'src/components/', 'src/app/', 'src/App.vue', 'src/main'], why: 'services never import pages or components' }],
-    },
-  },
-  {
-    files: ['src/utils/request/**/*.ts'],
-    ignores: TESTS,
-    rules: {
-      'layers/request-layer': ['error', { layer: 'the request layer', forbidden: ['src/api/', 'src/store/'], why: 'it gets the session (tokens, sign-out, the renewal call) through its factory' }],
-    },
-  },
-  {
-    files: ['mock/**/*.ts'],
-    ignores: ['mock/**/*.spec.ts'],
-    rules: {
-      'layers/demo-server': ['error', { layer: 'the demo server', forbidden: ['src/'], why: 'it stands for the mall server and shares no code with the app' }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      // A circle through import() is fine: the stand-ins a facade loads on first use import it back.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   // Storage keys and their value types live in one module; nothing else names a key.
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: [...TESTS, 'src/platform/**', 'src/utils/storage-keys.ts', 'src/store/index.ts'],
+    ignores: [...TESTS, 'src/platform/**', 'src/helpers/storage-keys.ts', 'src/store/index.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -81,3 +63,29 @@ export default [
     },
   },
 ]
+
+/** The tiers, bottom up. */
+function layerZones() {
+  const tiers = [
+    ['src/platform/'],
+    ['src/config/', 'src/app.config.ts'],
+    ['src/helpers/'],
+    ['src/api/'],
+    ['src/store/'],
+    ['src/services/'],
+    ['src/components/'],
+    ['src/pages/', 'src/pagesA/'],
+    ['src/app/', 'src/App.vue', 'src/main.ts'],
+  ]
+  const chain = 'platform <- config <- helpers <- api <- store <- services <- components <- pages <- app root'
+  return [
+    ...tiers.slice(0, -1).map((target, i) => ({
+      target,
+      from: tiers.slice(i + 1).flat(),
+      message: `A file in ${target.join(', ')} imports only from the tiers below it (${chain}).`,
+    })),
+    { target: 'src/platform/', from: 'src/', except: ['./platform'], message: 'The platform layer is the bottom one and imports no app code.' },
+    { target: 'src/', from: 'mock/', message: 'The demo server is for tests and the dev server only.' },
+    { target: 'mock/', from: 'src/', message: 'The demo server stands for the mall server and shares no code with the app.' },
+  ]
+}

@@ -1,6 +1,4 @@
 import type { GlobalStyle, HostConfig, RouteRecord, TabBarConfig } from '@/platform/host'
-import type { AgreementSign } from '@/api/types/agreement'
-import type { AccountCodeType } from '@/api/types/security'
 
 export const appRecord = {
   name: 'Quillmare',
@@ -173,6 +171,12 @@ export type TabName = Extract<Route, { flags: { tab: number } }>['path']
 export type TabPath = `/${TabName}`
 
 type Id = string | number
+
+/** Which agreement or rule text the agreement page shows (also the `sign` the server is asked for). */
+export type AgreementSign = 'register' | 'privacy' | 'contact' | 'about' | 'logoff' | 'point' | 'drp'
+
+/** The page the SMS check opens after a correct code. */
+export type AccountCodeType = 'updatePhone' | 'updateUser' | 'updatePwd' | 'payPassword' | 'reason'
 
 /**
  * The query each route is opened with: the ONE place where a route's query fields are declared.

@@ -9,7 +9,7 @@ import { createStore } from '@/store'
 import { installAppGlobals } from '@/app/globals'
 import { runLaunchHooks } from '@/app/launch'
 import { prefetchPages } from '@/app/prefetch'
-import { computeBarHeights } from '@/utils/bar-hight'
+import { computeBarHeights } from '@/helpers/bar-hight'
 import './styles/global.css'
 
 const host = createHost(appConfig)

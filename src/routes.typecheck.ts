@@ -2,7 +2,7 @@
 // Each @ts-expect-error line must be an error: if the check behind it were gone, the
 // directive itself would fail the type check.
 import { getHost, onLoad } from '@/platform/host'
-import { Router, isAppPageUrl } from '@/utils/router'
+import { Router, isAppPageUrl } from '@/helpers/router'
 import type { PageQuery, RouteLink } from '@/app.config'
 
 export function routeContract(fromServer: string) {

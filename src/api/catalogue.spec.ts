@@ -4,7 +4,7 @@ import { ok, readBody } from '~mock/reply'
 import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { api, createApiLayer, getAreaGetStoreApi, getNyDetailApi, getNyUrlApi, loadingCounter, type Catalogue } from '@/api'
-import { startApp } from '@/utils/request/test-session'
+import { startApp } from '@/helpers/request/test-session'
 
 // Every catalogue function: method, path, how its argument is sent, options
 // ("quiet": no loading indicator; "renewal": quiet, no error toast, never refused).

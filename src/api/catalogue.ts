@@ -1,5 +1,5 @@
 import { bindEndpoint, isEndpoint, type BindContext, type BoundModule } from './endpoint'
-import type { ApiResponse, RequestRecord } from '@/utils/request/types'
+import type { ApiResponse, RequestRecord } from '@/helpers/request/types'
 
 /** The whole catalogue: `api.<area>.<module>.<function>`. */
 export interface Catalogue {

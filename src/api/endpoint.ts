@@ -1,11 +1,11 @@
-import type { ApiResponse, CustomOptions, HttpMethod, RequestRecord } from '@/utils/request/types'
+import type { ApiResponse, CustomOptions, HttpMethod, Id, RequestRecord } from '@/helpers/request/types'
 import { isRecord, type Infer, type Shape } from './shape'
 
 // A catalogue function is declared as a small endpoint record (method, path, how its
 // arguments are used, options) and bound to a request function when a catalogue is made,
 // so every request layer instance shares the same module files.
 
-export type Id = string | number
+export type { Id }
 
 /** Query parameters or a JSON body. */
 export type Params = Record<string, any>

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { getResponse } from 'msw'
 import { handlers } from '~mock'
-import type { RequestRecord } from '@/utils/request/types'
+import type { RequestRecord } from '@/helpers/request/types'
 import { assembleCatalogue, type ModuleFiles } from './catalogue'
 import { isEndpoint, type EndpointSpec } from './endpoint'
 

@@ -1,4 +1,4 @@
-import { createRequestLayer, type RequestLayer, type RequestLayerOptions } from '@/utils/request/layer'
+import { createRequestLayer, type RequestLayer, type RequestLayerOptions } from '@/helpers/request/layer'
 import { assembleCatalogue, type Catalogue, type ModuleFiles } from './catalogue'
 import { currentAppSession } from './session'
 

@@ -1,5 +1,5 @@
-import type { Session, SessionSource } from '@/utils/request/session'
-import { removeStored, storedText, writeStored } from '@/utils/storage-keys'
+import type { Session, SessionSource } from '@/helpers/request/session'
+import { removeStored, storedText, writeStored } from '@/helpers/storage-keys'
 
 // The user store sits above the catalogue, so it hands the app its session when the
 // app's store is made. Until then (a test without a store) the stored tokens stand in,

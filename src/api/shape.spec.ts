@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bool, dict, extend, id, list, listPage, many, num, oneOf, opt, or, page, record, str, unknown } from './shape'
 import { bindEndpoint, body, replies } from './endpoint'
-import type { ApiResponse } from '@/utils/request/types'
+import type { ApiResponse } from '@/helpers/request/types'
 
 describe('scalar readers', () => {
   it.each([

@@ -1,10 +1,8 @@
-import { defineAsyncComponent, type App, type InjectionKey } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { Pinia } from 'pinia'
 import { installErrorHandler } from './errors'
 import { applyDisplayMode } from '@/store/modules/theme'
-
-export const StatusBarKey = 'StatusBar' as unknown as InjectionKey<number>
-export const CustomBarKey = 'CustomBar' as unknown as InjectionKey<number>
+import { CustomBarKey, StatusBarKey } from '@/helpers/bar-hight'
 
 /** What the app object offers every page: the store, CuEmpty, the two bar heights and the error handler. */
 export function installAppGlobals(app: App, pinia: Pinia, bars: { StatusBar: number; CustomBar: number }) {

@@ -4,8 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { db, demoSettings } from '~mock'
 import { mountApp } from '@/test/app'
 import { platform } from '@/platform'
-import { computeBarHeights } from '@/utils/bar-hight'
-import { getDeviceUuid } from '@/utils/uuid'
+import { computeBarHeights } from '@/helpers/bar-hight'
+import { getDeviceUuid } from '@/helpers/uuid'
 import { runLaunchHooks, SPLASH_CLOSE_MS } from './launch'
 
 const blank = defineComponent({ render: () => h('div') })

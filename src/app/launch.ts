@@ -1,7 +1,7 @@
 import type { Host } from '@/platform/host'
 import { platform } from '@/platform'
-import { installNavigationGuard } from '@/utils/permission'
-import { toast } from '@/utils/toast'
+import { installNavigationGuard } from '@/services/permission'
+import { toast } from '@/helpers/toast'
 
 export const SPLASH_CLOSE_MS = 3200
 
@@ -12,7 +12,7 @@ export function runLaunchHooks(host: Host) {
     if (!isConnected) toast('网络已断开', 'none')
   })
   // The check runs in the background, so its code (and the catalogue it calls) stays out of the first load.
-  void import('@/utils/version')
+  void import('@/services/version')
     .then(({ versionService }) => versionService.checkUpdate({ silent: true, background: true }))
     .catch(() => undefined)
   console.log('静默检查更新')

@@ -1,4 +1,4 @@
-// Query texts and page URLs: split, decoded and built in one place (imported as `@/utils/query`).
+// Query texts and page URLs: split, decoded and built in one place (imported as `@/helpers/query`).
 // Pure: it imports nothing.
 
 /** URI-decodes a text; a malformed "%" sequence leaves the text as it is. */

@@ -1,7 +1,6 @@
 import { record, str, type Infer } from '../shape'
 
-/** Which agreement or rule text the agreement page shows. */
-export type AgreementSign = 'register' | 'privacy' | 'contact' | 'about' | 'logoff' | 'point' | 'drp'
+export type { AgreementSign } from '@/app.config'
 
 /** The data of POST /api/settings/agreement; `content` is HTML. */
 export const Agreement = record({ title: str, content: str })

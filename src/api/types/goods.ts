@@ -1,4 +1,4 @@
-import type { ReviewTarget } from '@/utils/storage-keys'
+import type { ReviewTarget } from '@/helpers/storage-keys'
 import { bool, dict, extend, id, list, num, opt, or, record, str, type Infer } from '../shape'
 import type { PayTypeOffer } from './order'
 
@@ -155,14 +155,7 @@ export interface ReviewSubmission extends Partial<ReviewTarget> {
 export const ReviewPreview = record({ count: num, info: list(GoodsReview) })
 export type ReviewPreview = Infer<typeof ReviewPreview>
 
-/** What the order confirmation reads under `SHOP_CART_LIST`: the cart lines to buy, per shop. */
-export interface CartSelectionEntry {
-  shop_id: string | number
-  cart_id: (string | number)[]
-}
-export type CartSelection = CartSelectionEntry[]
-
-export { SHOP_CART_LIST } from '@/utils/storage-keys'
+export { SHOP_CART_LIST, type CartSelection, type CartSelectionEntry } from '@/helpers/storage-keys'
 
 /** The body of adding a cart line. */
 export interface AddToCartRequest {

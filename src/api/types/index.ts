@@ -43,4 +43,4 @@ export interface LoginForm {
 }
 
 /** A list reply's data. */
-export type { PageData } from '@/utils/request/types'
+export type { PageData } from '@/helpers/request/types'

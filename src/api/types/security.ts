@@ -1,7 +1,4 @@
-// Account security: the SMS check's targets, the pay-password event, the payout details.
-
-/** The page the SMS check opens after a correct code. */
-export type AccountCodeType = 'updatePhone' | 'updateUser' | 'updatePwd' | 'payPassword' | 'reason'
+// Account security: the pay-password event, the payout details.
 
 /** App-wide, no payload: the pay password has just been saved. */
 export const SAVE_PAY_PASSWORD = 'SAVE_PAY_PASSWORD'

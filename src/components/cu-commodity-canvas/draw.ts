@@ -1,7 +1,7 @@
 import type { DrawingContext } from '@/platform/canvas'
-import { maskMobile } from '@/utils/mask'
-import { drawPosterAvatar, drawPosterHead, exportPoster, nameLines, posterContext, posterPicture } from '@/utils/poster'
-import { qrCodeImageUrl } from '@/utils/qrcode'
+import { maskMobile } from '@/helpers/mask'
+import { drawPosterAvatar, drawPosterHead, exportPoster, nameLines, posterContext, posterPicture } from '@/helpers/poster'
+import { qrCodeImageUrl } from '@/helpers/qrcode'
 import logoUrl from '@/static/logo.svg'
 
 /** The sharer as the poster shows them. */

@@ -1,4 +1,4 @@
-import { Router } from '@/utils/router'
+import { Router } from '@/helpers/router'
 import type { HomeCardItem } from './types'
 
 /** What a tap on a card item opens, by the item's type. */

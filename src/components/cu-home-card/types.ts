@@ -1,4 +1,4 @@
-import type { LinkAction } from '@/utils/router'
+import type { LinkAction } from '@/helpers/router'
 
 /** The query that asks the image host for a video's frame at 7 s, as its poster. */
 export const VIDEO_SNAPSHOT_QUERY = 'x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast'

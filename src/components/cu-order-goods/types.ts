@@ -13,7 +13,7 @@ export type OrderGoodsRow = Partial<Omit<LineRecord, 'checked'>> & { id: Id; che
 export type ShopMap = Partial<Pick<SubOrder, 'order_sn' | 'shop_id' | 'id' | 'order_type'>> & { [field: string]: any }
 
 /** Storage keys (and the record) that hand the chosen line to the review and after-sale pages. */
-export { COMMON_CART_MAP, REFUND_INFO, type ReviewTarget } from '@/utils/storage-keys'
+export { COMMON_CART_MAP, REFUND_INFO, type ReviewTarget } from '@/helpers/storage-keys'
 
 /** `sale_type` of a line: 0 none, 1 gift (price shown 0), 2 trade-up, 3 discount. */
 export const SaleType = { NONE: 0, GIFT: 1, TRADE_UP: 2, DISCOUNT: 3 } as const

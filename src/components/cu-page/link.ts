@@ -1,6 +1,6 @@
-import type { LinkAction } from '@/utils/router'
+import type { LinkAction } from '@/helpers/router'
 import { loginPath } from '@/app.config'
-import { buildQuery } from '@/utils/query'
+import { buildQuery } from '@/helpers/query'
 
 /** Link types whose data is a page path or a web address. */
 const ADDRESS_TYPES = ['url', 'live', 'link']

@@ -1,7 +1,7 @@
 import { settings } from '@/config'
-import { maskMobile } from '@/utils/mask'
-import { drawPosterAvatar, drawPosterHead, exportPoster, nameLines, posterContext, posterPicture } from '@/utils/poster'
-import { qrCodeImageUrl } from '@/utils/qrcode'
+import { maskMobile } from '@/helpers/mask'
+import { drawPosterAvatar, drawPosterHead, exportPoster, nameLines, posterContext, posterPicture } from '@/helpers/poster'
+import { qrCodeImageUrl } from '@/helpers/qrcode'
 import logoUrl from '@/static/logo.svg'
 import type { DiyPage, DiyViewer } from './types'
 

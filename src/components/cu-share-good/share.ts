@@ -1,7 +1,7 @@
 import { settings } from '@/config'
 import { platform } from '@/platform'
 import type { ShareRequest } from '@/platform/wechat-share'
-import { toast } from '@/utils/toast'
+import { toast } from '@/helpers/toast'
 
 // Goods shares through WeChat: a mini-program card to a chat, a web page to the timeline.
 export interface ShareCard {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { openPage, tap } from '@/test'
 import { platform } from '@/platform'
-import { readStored, SHOP_CART_LIST } from '@/utils/storage-keys'
+import { readStored, SHOP_CART_LIST } from '@/helpers/storage-keys'
 import { useUserStore } from '@/store/modules/user'
 import { db } from '~mock'
 

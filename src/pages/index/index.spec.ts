@@ -7,7 +7,7 @@ import { platform, usePlatform } from '@/platform'
 import { formatSeckillCountdown, partsOf } from './storefront/countdown'
 import { $, $$, calls, openHome, topPage as top } from './storefront/home-test-kit'
 import { useUserStore } from '@/store/modules/user'
-import { getDeviceUuid } from '@/utils/uuid'
+import { getDeviceUuid } from '@/helpers/uuid'
 
 describe('home tab blocks', () => {
   it('shows the storefront the server sends and asks with the platform code', async () => {

@@ -1,5 +1,5 @@
-import { decodeText, parseQueryString, queryPairs, urlQuery } from '@/utils/query'
-import type { RuleSet } from '@/utils/validate'
+import { decodeText, parseQueryString, queryPairs, urlQuery } from '@/helpers/query'
+import type { RuleSet } from '@/helpers/validate'
 
 /** The sign-in page's one form; all seven fields go with either sign-in request. */
 export interface LoginForm {

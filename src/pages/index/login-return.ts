@@ -1,5 +1,5 @@
 import { homePath, isRouteName, isTabPath, loginPath, type CheckedUrl, type RoutePath, type TabPath } from '@/app.config'
-import { urlPath } from '@/utils/query'
+import { urlPath } from '@/helpers/query'
 
 // Where the sign-in page sends the user once signed in.
 

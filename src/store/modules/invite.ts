@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
-import { writeStored } from '@/utils/storage-keys'
+import { writeStored } from '@/helpers/storage-keys'
 import { api } from '@/api'
-import { decodeText, parseQueryString } from '@/utils/query'
+import { decodeText, parseQueryString } from '@/helpers/query'
 import { useUserStore } from '@/store/modules/user'
 
 // An invitation from another user (InviteBinding): bound at once for a signed-in user,

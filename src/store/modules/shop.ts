@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { api, quietly } from '@/api'
-import type { StorageKey } from '@/utils/storage-keys'
+import type { StorageKey } from '@/helpers/storage-keys'
 
 export interface ReportReason {
   id: number

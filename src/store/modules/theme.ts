@@ -1,7 +1,7 @@
 import { defineStore, type Pinia } from 'pinia'
 import { platform } from '@/platform'
-import { Router } from '@/utils/router'
-import type { StorageKey } from '@/utils/storage-keys'
+import { Router } from '@/helpers/router'
+import type { StorageKey } from '@/helpers/storage-keys'
 
 export type FontSize = 'small' | 'medium' | 'large'
 export type Layout = 'default' | 'compact' | 'spacious'

@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia'
 import type { UserData as UserDataRecord, UserInfo as UserRecord } from '@/api/types/user'
-import { removeStored, storedText, writeStored, type StorageKey } from '@/utils/storage-keys'
+import { removeStored, storedText, writeStored, type StorageKey } from '@/helpers/storage-keys'
 import { getHost } from '@/platform/host'
 import { loginPath, type RoutePath } from '@/app.config'
-import { platformInfo } from '@/utils/platform'
-import { toast } from '@/utils/toast'
-import { buildQuery, joinUrl } from '@/utils/query'
+import { platformInfo } from '@/helpers/platform'
+import { toast } from '@/helpers/toast'
+import { buildQuery, joinUrl } from '@/helpers/query'
 
 /** The signed-in user as GET /api/me reads it; pages also read fields the record does not name. */
 export type UserInfo = UserRecord & { [field: string]: any }

@@ -5,7 +5,7 @@ import { db } from '~mock'
 import { fill, openPage, pickFiles, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
 import { UPDATE_COMMENT } from '@/api/types/after-sale'
-import { COMMON_CART_MAP, writeStored, type ReviewTarget } from '@/utils/storage-keys'
+import { COMMON_CART_MAP, writeStored, type ReviewTarget } from '@/helpers/storage-keys'
 
 const q = (app: MountedApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const stack = (app: MountedApp) => app.host.getCurrentPages().map((p) => p.route)

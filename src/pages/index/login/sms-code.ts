@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { api } from '@/api'
-import { toast } from '@/utils/toast'
-import { useCodeCountDown } from '@/utils/code-count-down'
-import { validateForm } from '@/utils/validate'
+import { toast } from '@/helpers/toast'
+import { useCodeCountDown } from '@/helpers/code-count-down'
+import { validateForm } from '@/helpers/validate'
 import { sendCodeRules } from '../login-form'
 
 /**

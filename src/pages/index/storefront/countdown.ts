@@ -1,6 +1,6 @@
-import type { CountdownParts } from '@/utils/count-down'
+import type { CountdownParts } from '@/helpers/count-down'
 
-export { partsOf, type CountdownParts } from '@/utils/count-down'
+export { partsOf, type CountdownParts } from '@/helpers/count-down'
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 

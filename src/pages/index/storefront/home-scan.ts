@@ -1,11 +1,11 @@
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/webview'
 import { settings } from '@/config'
-import { isAppPageUrl, Router } from '@/utils/router'
-import { queryPairs, urlPath, urlQuery } from '@/utils/query'
+import { isAppPageUrl, Router } from '@/helpers/router'
+import { queryPairs, urlPath, urlQuery } from '@/helpers/query'
 import { homePath, isTabPath } from '@/app.config'
-import { toast } from '@/utils/toast'
-import { showPermissionModal } from '@/utils/media'
+import { toast } from '@/helpers/toast'
+import { showPermissionModal } from '@/helpers/media'
 import { bindInviteCode } from '@/store/modules/invite'
 
 // The home tab's scan icon: a scanned web address opens the web view, an invitation code

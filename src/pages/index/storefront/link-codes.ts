@@ -1,4 +1,4 @@
-import { Router, type LinkType } from '@/utils/router'
+import { Router, type LinkType } from '@/helpers/router'
 
 /**
  * Numeric link codes of icon items, advert slots and the custom popup, as the mall

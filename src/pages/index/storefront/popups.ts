@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { Router } from '@/utils/router'
+import { Router } from '@/helpers/router'
 import { useUserStore } from '@/store/modules/user'
 import { followLinkCode } from './link-codes'
 import type { CustomPopup } from '@/api/types/home'

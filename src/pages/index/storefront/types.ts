@@ -13,4 +13,4 @@ export interface StripGoods {
 }
 
 // The "家" tab's section to open, handed over in storage.
-export { INTERACTION_INDEX, type HomeTabSelection } from '@/utils/storage-keys'
+export { INTERACTION_INDEX, type HomeTabSelection } from '@/helpers/storage-keys'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { openPage, server, tap } from '@/test'
 import { platform } from '@/platform'
-import { writeStored, SHOP_CART_LIST } from '@/utils/storage-keys'
+import { writeStored, SHOP_CART_LIST } from '@/helpers/storage-keys'
 import { ADDRESS_PITCH } from '@/api/types/address'
 import { db } from '~mock'
 

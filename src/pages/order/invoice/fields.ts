@@ -1,4 +1,4 @@
-import { RECEIVER_FIELDS, askedType, firstEmpty, titleField as f, type TitleField } from '@/utils/invoice-fields'
+import { RECEIVER_FIELDS, askedType, firstEmpty, titleField as f, type TitleField } from '@/services/invoice-fields'
 
 // The order invoice form: three invoice types, each with the fields it asks for, every one required.
 

@@ -4,8 +4,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
 import { simulator } from '@/platform/simulator'
-import { resetPaymentState } from '@/utils/payment'
-import { readStored, SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/utils/storage-keys'
+import { resetPaymentState } from '@/services/payment'
+import { readStored, SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/helpers/storage-keys'
 import { db } from '~mock'
 
 // The cashier and the pay result pages against the demo mall. Seeds of user 1: unpaid

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { db } from '~mock'
 import { openPage, pickFiles, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
-import { writeStored } from '@/utils/storage-keys'
+import { writeStored } from '@/helpers/storage-keys'
 
 // Order 1003 of user 1: one shop, one paid line.
 const sub = () => db.mainOrders.find((m) => m.id === 1003)!.order[0]

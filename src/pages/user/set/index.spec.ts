@@ -5,7 +5,7 @@ import { db } from '~mock'
 import { openPage, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
-import { versionService } from '@/utils/version'
+import { versionService } from '@/services/version'
 
 const q = (app: MountedApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const switchOn = (app: MountedApp) => q(app, 'sift')!.classList.contains('van-switch--on')

@@ -1,0 +1,119 @@
+import { nextTick, ref } from 'vue'
+import { platform } from '@/platform'
+import type { CanvasImage, DrawingContext } from '@/platform/canvas'
+import { toast } from '@/helpers/toast'
+
+// What every poster of the app shares: the 350 x 520 px card, its pictures, the sharer's
+// head (avatar, mall name, recommendation line), the export, saving to the album, and
+// the open / draw once / reuse cycle with its toasts.
+
+export const POSTER_WIDTH = 350
+export const POSTER_HEIGHT = 520
+const EXPORT_DELAY_MS = 200
+
+/** A name on two lines of `first` and `second` characters; a longer name ends with "...". */
+export function nameLines(name: string, first: number, second: number): [string, string] {
+  const chars = Array.from(name ?? '')
+  let rest = chars.slice(first, first + second).join('')
+  if (chars.length > first + second) rest += '...'
+  return [chars.slice(0, first).join(''), rest]
+}
+
+/** A picture of the poster that could not be loaded. */
+export class PosterPictureError extends Error {}
+
+/** Downloads one picture of the poster; a failure is a PosterPictureError. */
+export async function posterPicture(src: string): Promise<CanvasImage> {
+  try {
+    return await platform.canvas.getImageInfo(src)
+  } catch (error) {
+    throw new PosterPictureError(error instanceof Error ? error.message : String(error))
+  }
+}
+
+/** A fresh white card to draw on. */
+export function posterContext(canvas: HTMLCanvasElement): DrawingContext {
+  const ctx = platform.canvas.createContext(canvas, POSTER_WIDTH, POSTER_HEIGHT)
+  ctx.setFillStyle('#ffffff')
+  ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)
+  return ctx
+}
+
+/** The mall's name and who recommends it, beside the avatar's place. */
+export function drawPosterHead(ctx: DrawingContext, recommender: string) {
+  ctx.setFillStyle('#000000')
+  ctx.setFont('normal bold 16px sans-serif')
+  ctx.fillText('Quillmare商城', 70, 30)
+  ctx.setFillStyle('#999999')
+  ctx.setFont('10px sans-serif')
+  ctx.fillText(`${recommender}推荐你来Quillmare`, 70, 45)
+}
+
+/** The sharer's avatar in its circle at the top left. */
+export function drawPosterAvatar(ctx: DrawingContext, avatar: CanvasImage) {
+  ctx.save()
+  ctx.clipCircle(40, 30, 20)
+  ctx.drawImage(avatar, 20, 10, 40, 40)
+  ctx.restore()
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Renders what was drawn and, once it is on the canvas, exports the card; resolves the file path. */
+export async function exportPoster(ctx: DrawingContext, canvas: HTMLCanvasElement): Promise<string> {
+  await ctx.draw()
+  await wait(EXPORT_DELAY_MS)
+  return platform.canvas.toTempFilePath(canvas, { width: POSTER_WIDTH, height: POSTER_HEIGHT })
+}
+
+/** Saves an exported poster to the album and says how it went. */
+export async function savePoster(path: string) {
+  if (!path) return
+  platform.dialogs.showLoading({ title: '保存中...' })
+  let saved = true
+  try {
+    await platform.media.saveImageToPhotosAlbum({ filePath: path })
+  } catch {
+    saved = false
+  }
+  platform.dialogs.hideLoading()
+  platform.dialogs.showToast({ title: saved ? '保存成功' : '保存失败', duration: 2000 })
+}
+
+export interface PosterMakerOptions {
+  /** How long the "海报绘制中" toast may stay up, in ms. */
+  loadingMs: number
+}
+
+/**
+ * The popup state of one poster: the first opening draws and exports it, later openings
+ * show the same file. "绘制完成" only once the file exists; a picture that cannot be
+ * loaded or a failed export says so, and the next opening draws again.
+ */
+export function usePosterMaker({ loadingMs }: PosterMakerOptions) {
+  const shown = ref(false)
+  const path = ref('')
+  let drawing = false
+
+  async function open(canvas: () => HTMLCanvasElement | undefined, draw: (canvas: HTMLCanvasElement) => Promise<string>) {
+    shown.value = true
+    if (path.value || drawing) return
+    // The canvas is in the popup, which draws it once shown.
+    await nextTick()
+    const target = canvas()
+    if (!target) return
+    drawing = true
+    platform.dialogs.showToast({ title: '海报绘制中', icon: 'loading', mask: true, duration: loadingMs })
+    try {
+      path.value = await draw(target)
+      toast('绘制完成', 'success', 2000, true)
+    } catch (error) {
+      if (error instanceof PosterPictureError) toast('海报图片加载失败，请重试')
+      else platform.dialogs.showToast({ title: '名片加载失败', duration: 2000 })
+    } finally {
+      drawing = false
+    }
+  }
+
+  return { shown, path, open, save: () => savePoster(path.value) }
+}

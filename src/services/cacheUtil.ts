@@ -1,0 +1,57 @@
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { useShopStore } from '@/store/modules/shop'
+import { toast } from '@/helpers/toast'
+import { clearStorageExcept, storedBytesExcept, type StorageKey } from '@/helpers/storage-keys'
+
+/** Storage keys that clearing keeps, so the user stays signed in. */
+export const cacheKeepKeys: readonly StorageKey[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'] as const)
+
+/** The last measured size as shown beside the settings row; empty for nothing. */
+export const cacheSize = ref('')
+
+const UNITS = ['B', 'KB', 'MB', 'GB']
+
+/** 0 gives ""; otherwise the largest unit with a value of at least 1, two decimals at most. */
+export function formatCacheSize(bytes: number): string {
+  if (!bytes || bytes <= 0) return ''
+  let value = bytes
+  let unit = 0
+  while (value >= 1024 && unit < UNITS.length - 1) {
+    value /= 1024
+    unit += 1
+  }
+  return `${Number(value.toFixed(2))}${UNITS[unit]}`
+}
+
+/**
+ * Measures what clearing removes: every stored entry but the kept sign-in keys, matched by
+ * their exact names (so the figure falls to nothing once the cache is cleared).
+ */
+export async function getCacheSize(): Promise<string> {
+  try {
+    cacheSize.value = formatCacheSize(storedBytesExcept(cacheKeepKeys))
+    return cacheSize.value
+  } catch (error) {
+    console.error('at utils/cacheUtil', '缓存计算失败:', error)
+    return '0KB'
+  }
+}
+
+/** Clears the storage but the kept keys, then measures again. */
+export async function clearCache(): Promise<boolean> {
+  platform.dialogs.showLoading({ title: '正在清除缓存' })
+  try {
+    // A store loaded from the storage would write its copy straight back: empty it first.
+    useShopStore().$reset()
+    clearStorageExcept(cacheKeepKeys)
+    await getCacheSize()
+    platform.dialogs.hideLoading()
+    toast('缓存已清除', 'success')
+    return true
+  } catch (error) {
+    platform.dialogs.hideLoading()
+    console.error('at utils/cacheUtil', '缓存清除失败:', error)
+    return false
+  }
+}

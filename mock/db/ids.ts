@@ -3,10 +3,6 @@ import { db } from './index'
 // Record ids are never handed out twice, even after the record with the highest id is gone
 // (a logged-off user, a removed address): each kind counts on from the highest it ever gave.
 
-export function seedIds() {
-  return { idSeq: {} as Record<string, number> }
-}
-
 /** The next id of `kind`: above every id in `existing`, above `floor` and above all given before. */
 export function newId(kind: string, existing: Iterable<number> = [], floor = 0): number {
   let top = Math.max(floor, db.idSeq[kind] ?? 0)

@@ -23,8 +23,7 @@ import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
-import { seedStock } from './stock'
-import { seedIds } from './ids'
+import { seedLedgers } from './ledgers'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -55,8 +54,7 @@ function createDb() {
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
-    ...seedStock(),
-    ...seedIds(),
+    ...seedLedgers(),
   }
 }
 

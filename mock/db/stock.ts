@@ -1,24 +1,11 @@
 import { db } from './index'
+import type { StockItem } from './ledgers'
 
 // The stock ledger: SKU stock is only ever changed here. An order takes its stock in one move
 // for all its lines (a SKU on several lines is checked against their sum), and what a move took
 // is given back once when the order is cancelled or lapses.
 
-export interface StockItem {
-  sku_id: number
-  num: number
-}
-
-export interface StockMove {
-  /** The order that took the stock, e.g. "main:1003". */
-  ref: string
-  items: StockItem[]
-  returned: boolean
-}
-
-export function seedStock() {
-  return { stockMoves: [] as StockMove[] }
-}
+export type { StockItem }
 
 /** Quantities summed per SKU. */
 function merged(items: StockItem[]): StockItem[] {

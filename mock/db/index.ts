@@ -24,6 +24,8 @@ import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
 import { seedLedgers } from './ledgers'
+import { seedLegacy } from './legacy'
+import { seedStoreActivities } from './store-activities'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -55,6 +57,8 @@ function createDb() {
     ...seedAgreements(),
     ...seedBalance(),
     ...seedLedgers(),
+    ...seedLegacy(),
+    ...seedStoreActivities(),
   }
 }
 

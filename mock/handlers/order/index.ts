@@ -298,8 +298,8 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
       order_type: p.orderType, cancel_type: 0, created_at: at, updated_at: at, ...consignee, delivery_type: shop.delivery,
       ...(shop.delivery === 3 ? { pick_up_date: shop.pickUpDate } : {}),
       invoice_id: '', invoice_type: invoiceTypesOf(shop.shopId), chosen_invoice_type: shop.invoice,
-      total_price: yuan(shop.goodsFen + addOnFen), coupon_price: String(r.shop_coupon_price), discount_price: String(r.shop_discount_price),
-      freight: String(r.freight), pay_price: yuan(shop.payFen + addOnFen),
+      total_price: yuan(shop.goodsFen + addOnFen), coupon_price: yuan(fenOf(String(r.shop_coupon_price)) + platformFen),
+      discount_price: String(r.shop_discount_price), freight: String(r.freight), pay_price: yuan(payFen),
       // The buyer's note; the seller's (`note`) and the platform's (`remark`) replies stay empty until they reply.
       memo: shop.note, note: '', remark: '', orderGoods,
     }

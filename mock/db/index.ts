@@ -23,6 +23,7 @@ import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
+import { seedLedgers } from './ledgers'
 import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
@@ -56,6 +57,7 @@ function createDb() {
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
+    ...seedLedgers(),
     ...seedLegacy(),
     ...seedStoreActivities(),
     ...seedHealth(),

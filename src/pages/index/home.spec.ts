@@ -19,7 +19,7 @@ const gets = (path: string) => db.requests.filter((r) => r.method === 'GET' && r
 
 async function flip(app: MountedApp, what: 'pull' | 'bottom') {
   if (what === 'pull') app.host.startPullDownRefresh()
-  else app.host.fire(app.host.top()!, 'onReachBottom')
+  else app.host.frame.fire(app.host.top()!, 'onReachBottom')
   await flushPromises()
 }
 
@@ -118,7 +118,7 @@ describe('article cards', () => {
     const app = await openPage(HOME)
     writeStored(NEWS_ID, '101')
     server.use(http.get('*/api/news/:id', () => ok({ ...db.news[0], id: 101, like: 5, is_like: 0, view: 500, comment: 0 })))
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     const card = cards(app).find((c) => c.textContent!.includes('春季养肝'))!
     expect(footOf(card)).toEqual(['500阅读', '40', '5'])
@@ -136,7 +136,7 @@ describe('the shortcut from the storefront', () => {
     expect(readStored(INTERACTION_INDEX)).toBeUndefined()
 
     writeStored(INTERACTION_INDEX, { index: 1, secondIndex: 0 })
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(activeSubTab(app)).toBe('全科医生')
     expect(gets('/api/question').at(-1)!.query).toMatchObject({ doctor_type: '1', pageIndex: '1' })
@@ -145,7 +145,7 @@ describe('the shortcut from the storefront', () => {
   it('{index 0, secondIndex 2} keeps the top tab; the question section starts on sub-tab 2 when it is next made', async () => {
     const app = await openPage(HOME)
     writeStored(INTERACTION_INDEX, { index: 0, secondIndex: 2 })
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(activeSubTab(app)).toBe('养生')
     await tap(topTab(app, '问医生'))
@@ -178,7 +178,7 @@ describe('top tabs', () => {
     const opened = vi.spyOn(app.host, 'openOnce')
     await tap(topTab(app, '运动健康'))
     expect(opened.mock.calls[0]).toEqual(['navigateTo', { url: '/pages/home/player/index' }])
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(app.top().querySelector('[data-test="home-tabs"] .van-tab--active')!.textContent!.trim()).toBe('健康资讯')
     expect(cards(app)).toHaveLength(10)

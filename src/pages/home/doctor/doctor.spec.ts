@@ -9,7 +9,7 @@ describe('doctor pages', () => {
     const app = await openPage('/pages/home/doctor/list?doctor_type=1')
     expect(rows(app)).toHaveLength(10)
     expect(rows(app)[0].textContent).toContain('擅长:心血管内科')
-    app.host.fire(app.host.top()!, 'onReachBottom')
+    app.host.frame.fire(app.host.top()!, 'onReachBottom')
     await flushPromises()
     expect(rows(app)).toHaveLength(12)
     await tap(rows(app)[0])

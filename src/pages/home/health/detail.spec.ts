@@ -17,7 +17,7 @@ const popupText = () => document.querySelector<HTMLTextAreaElement>('[data-test=
 const send = () => tap(document.querySelector('[data-test="comment-send"]'))
 
 async function reachBottom(app: MountedApp) {
-  app.host.fire(app.host.top()!, 'onReachBottom')
+  app.host.frame.fire(app.host.top()!, 'onReachBottom')
   await flushPromises()
 }
 

@@ -15,7 +15,7 @@ describe('the question page', () => {
     expect(q(app, 'question-title')!.textContent).toBe('孩子总是挑食怎么办？')
     expect(q(app, 'question-pictures')!.children).toHaveLength(7)
     expect(app.top().querySelectorAll('[data-test="answer-row"]')).toHaveLength(10)
-    app.host.fire(app.host.top()!, 'onReachBottom')
+    app.host.frame.fire(app.host.top()!, 'onReachBottom')
     await flushPromises()
     expect(app.top().querySelectorAll('[data-test="answer-row"]')).toHaveLength(12)
     expect(app.text()).toContain('没有更多了')

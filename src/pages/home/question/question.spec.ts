@@ -67,7 +67,6 @@ describe('asking', () => {
   })
 
   it('asks with pictures of a chosen type, says it is under review, then tells the section and goes back', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const app = await mountApp('/pages/user/my/ask', { user: 1 })
       writeStored(DOCKER_LIST, DOCTOR_TYPES)
@@ -81,6 +80,8 @@ describe('asking', () => {
       await tap(q(app, 'ask-pictures')!.querySelector('.van-uploader__upload'))
       await vi.waitFor(() => expect(db.uploads).toHaveLength(2))
       await flushPromises()
+      // The way back waits half a second; the clock is driven from here on.
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
       await tap(q(app, 'ask-submit'))
       await tap(q(app, 'ask-submit'))
       expect(posts()).toEqual([{ title: '补钙吃什么', img: db.uploads.map((u) => u.url).join(','), description: '', doctor_type: '3' }])

@@ -5,7 +5,8 @@ import { fail, ok, readBody } from '../../reply'
 import { findLine, nowText } from './orders'
 
 // A review of a received order line. `is_comment` of the line: 0 not reviewed, 1 reviewed
-// with a follow-up still open, 2 done. A review of a line at 0 or 1 closes it; one more is refused.
+// with a follow-up still open, 2 done. The first review opens the follow-up, the follow-up
+// closes the line; one more is refused.
 const REVIEWABLE = [4, 5, 7]
 const MAX_TEXT = 500
 const MAX_RESOURCES = 10
@@ -69,7 +70,7 @@ export const handlers: HttpHandler[] = [
       is_add: line.is_comment === 1 ? 1 : 0,
       reply: '',
     })
-    line.is_comment = 2
+    line.is_comment = line.is_comment === 0 ? 1 : 2
     return ok(null, '评价成功')
   }),
 ]

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { charCount, fail, ok, readBody } from '../../reply'
 import { findLine, nowText } from './orders'
 
 // A review of a received order line. `is_comment` of the line: 0 not reviewed, 1 reviewed
@@ -49,7 +49,7 @@ export const handlers: HttpHandler[] = [
     if (line.is_comment >= 2) return fail(422, '该商品已评价')
     const content = body.content ?? ''
     if (typeof content !== 'string') return fail(422, '评价内容格式不正确')
-    if (Array.from(content).length > MAX_TEXT) return fail(422, `评价内容不能超过${MAX_TEXT}字`)
+    if (charCount(content) > MAX_TEXT) return fail(422, `评价内容不能超过${MAX_TEXT}字`)
     const star = body.star ?? ''
     if (star !== '' && ![1, 2, 3].includes(Number(star))) return fail(422, '评价等级不正确')
     const resources = readResources(body.resources ?? [])

@@ -11,11 +11,15 @@ import { fail, ok, page, query, readBody } from '../../reply'
 
 const PAY_WINDOW_MS = 30 * 60_000
 
-export const nowText = () => {
-  const d = new Date()
+/** A moment as the mall writes it, local time: 2026-05-18 09:30:00. */
+export const timeText = (d: Date) => {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
+export const nowText = () => timeText(new Date())
+const MINUTE = 60_000
+/** `minutes` after (or, below 0, before) a moment written by `timeText`. */
+const shifted = (text: string, minutes: number) => timeText(new Date(new Date(text.replace(' ', 'T')).getTime() + minutes * MINUTE))
 
 const isId = (v: unknown) => /^[1-9]\d*$/.test(String(v ?? ''))
 
@@ -121,14 +125,15 @@ function matches(main: DemoMainOrder, keywords: string) {
 function parcelOf(sub: DemoSubOrder) {
   let parcel = db.parcels.get(sub.id)
   if (!parcel) {
+    // Made up as it ships: its events lie behind it, newest first, each at its own time.
     const at = nowText()
     parcel = {
       express_name: '顺丰速运',
       express_account: `SF${String(1_300_000_000_000 + sub.id * 7919).slice(0, 13)}`,
       info: [
-        { context: '【杭州市】快件已到达 杭州转运中心，正在分拣', time: at },
-        { context: '【杭州市】顺丰速运 已收取快件', time: at },
-        { context: `商家已发货：${sub.shop_name || '店铺'}`, time: at },
+        { context: '【杭州市】快件已到达 杭州转运中心，正在分拣', time: shifted(at, -12) },
+        { context: '【杭州市】顺丰速运 已收取快件', time: shifted(at, -105) },
+        { context: `商家已发货：${sub.shop_name || '店铺'}`, time: shifted(at, -150) },
       ],
     }
     db.parcels.set(sub.id, parcel)
@@ -272,8 +277,8 @@ export const handlers: HttpHandler[] = [
       express_name: '中通快递',
       express_account: `ZT${7_500_000_000 + order.id}`,
       info: [
-        { context: '【杭州市】快件已发往 上海', time: at },
-        { context: '积分商城已发货', time: at },
+        { context: '【杭州市】快件已发往 上海', time: shifted(at, 200) },
+        { context: '积分商城已发货', time: shifted(at, 90) },
       ],
     })
   }),

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { isRefusal } from '@/api/failure'
+import { toastUnshown } from '@/helpers/request/failure'
 
 /**
  * A page's first load: `failed` when no usable reply came (show the error state with a retry),
@@ -20,7 +21,7 @@ export function useFirstLoad(run: () => Promise<void>) {
       failed.value = false
       refused.value = false
     } catch (error) {
-      // the request layer has shown its toast
+      toastUnshown(error)
       refused.value = isRefusal(error)
       failed.value = !refused.value
     } finally {
@@ -51,8 +52,9 @@ export function useLatestLoad<T>(fetch: () => Promise<T>, apply: (value: T) => v
       apply(value)
       loaded.value = true
       failed.value = false
-    } catch {
-      // the request layer has shown its toast; what was applied before stays
+    } catch (error) {
+      toastUnshown(error)
+      // What was applied before stays
       if (mine === latest) failed.value = true
     } finally {
       if (mine === latest) loading.value = false

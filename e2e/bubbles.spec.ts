@@ -23,7 +23,11 @@ async function controlsUnder(bubble: Locator) {
       [box.left + 4, box.bottom - 4],
       [box.right - 4, box.bottom - 4],
     ]
-    const controls = 'button, a, .van-icon, .van-tabbar, .host-tabbar, [data-test^="order-"], [data-test^="counter-"], [data-test="all-orders"], [data-test="to-top"], [data-test="live-bubble"], [data-test="wallet"], [data-test="commission"]'
+    const controls = [
+      'button, a, .van-icon, .van-tabbar, .host-tabbar, [data-test^="order-"], [data-test^="counter-"], [data-test="all-orders"], [data-test="to-top"]',
+      '[data-test="live-bubble"], [data-test="cs-bubble"], [data-test="wallet"], [data-test="commission"], [data-test="profile"], .grid__tile, .row',
+      '[data-test="get-coupon"], [data-test="comments-all"], [data-test="quick-nav-button"], [data-test="quick-nav-entry"], [data-test="goods-video-cover"] .van-icon',
+    ].join(', ')
     const hits = points
       .map(([x, y]) => document.elementFromPoint(x, y)?.closest(controls))
       .filter((hit): hit is Element => !!hit)
@@ -110,4 +114,64 @@ test('the customer-service bubble starts clear of the controls of the home and u
   expect(await active()).toBe(0)
   await page.waitForTimeout(4500)
   expect(await active()).toBe(0)
+})
+
+const goodsFloaters = ['cs-bubble', 'live-bubble', 'quick-nav-button']
+
+test('on the goods pages and the tabs the floating buttons start clear of every control, and what unfolds or pops up lies above them', async ({ page }) => {
+  for (const id of [3, 1]) {
+    await openRoute(page, `/pages/goods/index/item?id=${id}`, { storage: signedIn() })
+    const goods = page.locator('.host-page[data-route="pages/goods/index/item"]').last()
+    await expect(goods.locator('[data-test="goods-title"]')).toBeVisible()
+    for (const name of goodsFloaters) {
+      const floater = goods.locator(`[data-test="${name}"]`)
+      await settledBox(floater)
+      expect(await controlsUnder(floater), `${name} on goods ${id}`).toEqual([])
+    }
+    // At the top the back-to-top button has nowhere to go and stays away.
+    await expect(goods.locator('[data-test="to-top"]')).toBeHidden()
+  }
+
+  // Goods 1: the unfolded quick navigation's entries, and the coupon sheet, lie above the bubbles.
+  const goods = page.locator('.host-page[data-route="pages/goods/index/item"]').last()
+  await goods.locator('[data-test="quick-nav-button"]').click()
+  const entries = goods.locator('[data-test="quick-nav-entry"]')
+  await settledBox(entries.last())
+  for (const entry of await entries.all()) {
+    const hit = await entry.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-test="quick-nav-entry"]') === el
+    })
+    expect(hit, (await entry.textContent()) ?? '').toBe(true)
+  }
+  await goods.locator('[data-test="quick-nav-button"]').click()
+  await goods.locator('[data-test="get-coupon"]').click()
+  await expect(page.locator('.van-popup').filter({ hasText: '优惠券' }).first()).toBeVisible()
+  for (const name of ['cs-bubble', 'live-bubble']) {
+    const box = (await goods.locator(`[data-test="${name}"]`).boundingBox())!
+    const under = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.van-overlay, .van-popup'), centre(box))
+    expect(under, `${name} under the coupon sheet`).toBe(true)
+  }
+
+  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/index' }))
+  const home = page.locator('.host-page[data-route="pages/index/index"]')
+  await page.locator('[data-test="custom-close"]').click()
+  await expect(page.locator('.home-popup')).toBeHidden()
+  for (const name of ['cs-bubble', 'live-bubble']) {
+    const floater = home.locator(`[data-test="${name}"]`)
+    await settledBox(floater)
+    expect(await controlsUnder(floater), `${name} on the home tab`).toEqual([])
+  }
+
+  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/category' }))
+  const category = page.locator('.host-page[data-route="pages/index/category"]')
+  await expect(category.locator('[data-test="category-top"]').first()).toBeVisible()
+  for (const floater of await category.locator('[data-test$="-bubble"]').all()) expect(await controlsUnder(floater)).toEqual([])
+
+  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/user' }))
+  const user = page.locator('.host-page[data-route="pages/index/user"]')
+  await expect(user.locator('[data-test="order-100"]')).toBeVisible()
+  const service = user.locator('[data-test="cs-bubble"]')
+  await settledBox(service)
+  expect(await controlsUnder(service), 'the bubble on the user tab').toEqual([])
 })

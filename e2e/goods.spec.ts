@@ -89,3 +89,23 @@ test('a signed-in user chooses specs, adds to the cart, claims a coupon and keep
   await expect.poll(async () => (await favourites()).includes(1)).toBe(!before)
   await expect(goods.locator('[data-test="favourite"]')).toHaveClass(before ? /like-o/ : /is-on/)
 })
+
+test('the goods video plays from its cover, pauses under the next page and gives the cover back at its end', async ({ page }) => {
+  const token = `Bearer ${issueAccessToken(1)}`
+  await openRoute(page, '/pages/goods/index/item?id=1', { storage: { token, 'user-store': { userInfo: { id: 1, nickname: '李华', mobile: '13800138000' } } } })
+  const goods = goodsPage(page)
+  await expect(goods.locator('[data-test="goods-media"] .van-swipe__track')).toBeVisible()
+  await goods.locator('[data-test="goods-video-cover"]').first().click()
+  const video = goods.locator('[data-test="goods-video"]')
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
+
+  await goods.locator('[data-test="bar-shop"]').click()
+  await expect(page.locator('.host-page[data-route="pages/goods/shop/index"]')).toBeVisible()
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  await page.evaluate(() => (window as any).__host.navigateBack())
+
+  // Played on to its end (a few seconds), it hands its place back to the cover.
+  await video.evaluate((v: HTMLVideoElement) => void v.play())
+  await expect(goods.locator('[data-test="goods-video-cover"]').first()).toBeVisible({ timeout: 20_000 })
+  await expect(video).toHaveCount(0)
+})

@@ -2,13 +2,14 @@ import QRCode from 'qrcode'
 import type { Locator } from './support'
 
 /**
- * Reads the QR modules off an exported poster (the code sits at 220, 390, 120 x 120 px of
- * the 350 px card) and tells how many differ from the QR code of `text`: 0 means it scans as `text`.
+ * Reads the QR modules off an exported poster (the 120 x 120 px code sits at `at` of the
+ * 350 px card, 220, 390 unless said) and tells how many differ from the QR code of `text`:
+ * 0 means it scans as `text`.
  */
-export async function posterQrMismatches(poster: Locator, text: string): Promise<number> {
+export async function posterQrMismatches(poster: Locator, text: string, at = { x: 220, y: 390 }): Promise<number> {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const size = qr.modules.size
-  const dark = await poster.evaluate(async (img: HTMLImageElement, n: number) => {
+  const dark = await poster.evaluate(async (img: HTMLImageElement, { n, left, top }: { n: number; left: number; top: number }) => {
     const ratio = img.naturalWidth / 350
     const canvas = document.createElement('canvas')
     canvas.width = img.naturalWidth
@@ -19,13 +20,13 @@ export async function posterQrMismatches(poster: Locator, text: string): Promise
     const cells: boolean[] = []
     for (let row = 0; row < n; row++) {
       for (let col = 0; col < n; col++) {
-        const x = (220 + (2 + col + 0.5) * module) * ratio
-        const y = (390 + (2 + row + 0.5) * module) * ratio
+        const x = (left + (2 + col + 0.5) * module) * ratio
+        const y = (top + (2 + row + 0.5) * module) * ratio
         const [r, g, b] = ctx.getImageData(Math.floor(x), Math.floor(y), 1, 1).data
         cells.push((r + g + b) / 3 < 128)
       }
     }
     return cells
-  }, size)
+  }, { n: size, left: at.x, top: at.y })
   return dark.filter((d, i) => d !== !!qr.modules.get(Math.floor(i / size), i % size)).length
 }

@@ -234,6 +234,12 @@ export interface RouteQueries {
   /** `module` narrows the messages to one kind; no page of the app gives one. */
   '/pages/user/message/list': { module?: string }
   '/pages/user/notice/detail': { id: Id }
+  '/pages/user/history/order/list': { status?: Id }
+  '/pages/user/history/order/detail': { id: Id }
+  '/pages/user/activity/edit': { id?: Id }
+  '/pages/user/activity/detail': { id: Id }
+  /** The claim link carries the id; a mini-program code its `scene` ("id=12", URI-encoded). */
+  '/pages/user/activity/receive': { id?: Id; scene?: string }
 }
 
 // Every key of RouteQueries must be a route of the table.

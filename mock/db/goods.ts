@@ -85,6 +85,9 @@ export interface DemoDeviceReport {
 function seedLegacyGoods(): DemoGoods[] {
   return [
     { id: 117, name: '经典款陶瓷茶具套装', img: '/oss/goods/117.svg', imgs: ['/oss/goods/117-1.svg', '/oss/goods/117-2.svg'], sell_price: '168.00', market_price: '238.00', sales: 512, stock: 80, shop_id: 2, category_id: 5, is_self: 0, created_at: '2025-06-01 10:00:00' },
+    // Records of the earlier app, shown now under 121 and 117: their reviews and favourites stay theirs.
+    { id: 528, name: '手工芝麻糖 400g（旧款）', img: '/oss/goods/121.svg', imgs: ['/oss/goods/121-1.svg'], sell_price: '29.90', market_price: '39.90', sales: 1204, stock: 0, shop_id: 1, category_id: 2, is_self: 1, created_at: '2023-03-02 10:00:00' },
+    { id: 992, name: '陶瓷茶具套装（旧款）', img: '/oss/goods/117.svg', imgs: ['/oss/goods/117-1.svg'], sell_price: '168.00', market_price: '238.00', sales: 301, stock: 0, shop_id: 2, category_id: 5, is_self: 0, created_at: '2023-04-11 10:00:00' },
     { id: 121, name: '老字号手工芝麻糖 400g', img: '/oss/goods/121.svg', imgs: ['/oss/goods/121-1.svg', '/oss/goods/121-2.svg'], sell_price: '29.90', market_price: '39.90', sales: 2310, stock: 300, shop_id: 1, category_id: 2, is_self: 1, created_at: '2025-05-12 10:00:00' },
   ]
 }
@@ -211,7 +214,7 @@ export function seedGoodsDetails(goods: DemoGoods[], shops: DemoShop[]) {
   let reviewId = 1
   for (const g of all) {
     // Goods 2 has more than one page of reviews, with pictures and a video among them.
-    const count = g.id === 1 ? 4 : g.id === 2 ? 13 : g.id % 4
+    const count = g.id === 1 ? 4 : g.id === 2 ? 13 : g.id === 528 ? 2 : g.id % 4
     const long = g.id === 2
     for (let k = 0; k < count; k++) {
       const who = reviewers[(g.id + k) % reviewers.length]

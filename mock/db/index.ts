@@ -23,6 +23,8 @@ import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
+import { seedLegacy } from './legacy'
+import { seedStoreActivities } from './store-activities'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -53,6 +55,8 @@ function createDb() {
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
+    ...seedLegacy(),
+    ...seedStoreActivities(),
   }
 }
 

@@ -57,6 +57,8 @@ export interface DemoSubOrder {
   memo: string
   note: string
   remark: string
+  /** The day the buyer chose to collect a pick-up order. */
+  pick_up_date?: string
   /** The invoice type the buyer asked for ('' none); seeds have none. */
   chosen_invoice_type?: number | ''
   orderGoods: DemoOrderGoods[]

@@ -1,15 +1,32 @@
 import { nextTick, ref } from 'vue'
 import { platform } from '@/platform'
 import type { CanvasImage, DrawingContext } from '@/platform/canvas'
+import { maskMobile } from '@/helpers/mask'
 import { toast } from '@/helpers/toast'
 
-// What every poster of the app shares: the 350 x 520 px card, its pictures, the sharer's
-// head (avatar, mall name, recommendation line), the export, saving to the album, and
-// the open / draw once / reuse cycle with its toasts.
+// What every poster of the app shares: the 350 px wide card (520 px high unless a poster
+// says otherwise), its pictures, the sharer's head (avatar, mall name, recommendation line),
+// the export, saving to the album, and the open / draw / reuse cycle with its toasts.
 
 export const POSTER_WIDTH = 350
 export const POSTER_HEIGHT = 520
+export interface PosterSize {
+  width: number
+  height: number
+}
+const CARD: PosterSize = { width: POSTER_WIDTH, height: POSTER_HEIGHT }
 const EXPORT_DELAY_MS = 200
+
+/** The sharer as a poster shows them. */
+export interface PosterUser {
+  id?: string | number
+  avatar?: string
+  nickname?: string
+  mobile?: string | number
+}
+
+/** Who recommends: the nickname, else the masked mobile. */
+export const posterRecommender = (user: PosterUser) => (user.nickname ? String(user.nickname) : '') || maskMobile(user.mobile)
 
 /** A name on two lines of `first` and `second` characters; a longer name ends with "...". */
 export function nameLines(name: string, first: number, second: number): [string, string] {
@@ -32,10 +49,10 @@ export async function posterPicture(src: string): Promise<CanvasImage> {
 }
 
 /** A fresh white card to draw on. */
-export function posterContext(canvas: HTMLCanvasElement): DrawingContext {
-  const ctx = platform.canvas.createContext(canvas, POSTER_WIDTH, POSTER_HEIGHT)
+export function posterContext(canvas: HTMLCanvasElement, { width, height }: PosterSize = CARD): DrawingContext {
+  const ctx = platform.canvas.createContext(canvas, width, height)
   ctx.setFillStyle('#ffffff')
-  ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)
+  ctx.fillRect(0, 0, width, height)
   return ctx
 }
 
@@ -60,10 +77,10 @@ export function drawPosterAvatar(ctx: DrawingContext, avatar: CanvasImage) {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Renders what was drawn and, once it is on the canvas, exports the card; resolves the file path. */
-export async function exportPoster(ctx: DrawingContext, canvas: HTMLCanvasElement): Promise<string> {
+export async function exportPoster(ctx: DrawingContext, canvas: HTMLCanvasElement, size: PosterSize = CARD): Promise<string> {
   await ctx.draw()
   await wait(EXPORT_DELAY_MS)
-  return platform.canvas.toTempFilePath(canvas, { width: POSTER_WIDTH, height: POSTER_HEIGHT })
+  return platform.canvas.toTempFilePath(canvas, { ...size })
 }
 
 /** Saves an exported poster to the album and says how it went. */
@@ -83,21 +100,25 @@ export async function savePoster(path: string) {
 export interface PosterMakerOptions {
   /** How long the "海报绘制中" toast may stay up, in ms. */
   loadingMs: number
+  /** Draw anew at every opening (the poster's subject changes between openings). */
+  redraw?: boolean
 }
 
 /**
  * The popup state of one poster: the first opening draws and exports it, later openings
- * show the same file. "绘制完成" only once the file exists; a picture that cannot be
+ * show the same file (or draw again, with `redraw`). "绘制完成" only once the file exists; a picture that cannot be
  * loaded or a failed export says so, and the next opening draws again.
  */
-export function usePosterMaker({ loadingMs }: PosterMakerOptions) {
+export function usePosterMaker({ loadingMs, redraw = false }: PosterMakerOptions) {
   const shown = ref(false)
   const path = ref('')
   let drawing = false
 
   async function open(canvas: () => HTMLCanvasElement | undefined, draw: (canvas: HTMLCanvasElement) => Promise<string>) {
     shown.value = true
-    if (path.value || drawing) return
+    if (drawing) return
+    if (redraw) path.value = ''
+    if (path.value) return
     // The canvas is in the popup, which draws it once shown.
     await nextTick()
     const target = canvas()

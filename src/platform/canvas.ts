@@ -14,8 +14,12 @@ export interface CanvasImage {
 /** The drawing calls posters use; sizes are in canvas px. */
 export interface DrawingContext {
   setFillStyle(color: string): void
+  /** Fills with a linear gradient from (x0, y0) to (x1, y1) through the stops (offset 0 to 1, colour). */
+  setFillGradient(x0: number, y0: number, x1: number, y1: number, stops: [offset: number, color: string][]): void
   setFont(font: string): void
   fillRect(x: number, y: number, width: number, height: number): void
+  /** A filled rectangle with rounded corners. */
+  fillRoundRect(x: number, y: number, width: number, height: number, radius: number): void
   fillText(text: string, x: number, y: number): void
   /** Width of a text in the current font, px (where the host can measure). */
   measureText?(text: string): number
@@ -86,8 +90,18 @@ export function createWebCanvas(): CanvasApi {
       ctx.textBaseline = 'alphabetic'
       return {
         setFillStyle: (color) => void (ctx.fillStyle = color),
+        setFillGradient(x0, y0, x1, y1, stops) {
+          const gradient = ctx.createLinearGradient(x0, y0, x1, y1)
+          for (const [offset, color] of stops) gradient.addColorStop(offset, color)
+          ctx.fillStyle = gradient
+        },
         setFont: (font) => void (ctx.font = font),
         fillRect: (x, y, w, h) => ctx.fillRect(x, y, w, h),
+        fillRoundRect(x, y, w, h, radius) {
+          ctx.beginPath()
+          ctx.roundRect(x, y, w, h, radius)
+          ctx.fill()
+        },
         fillText: (text, x, y) => ctx.fillText(text, x, y),
         measureText: (text) => ctx.measureText(text).width,
         drawImage(image, x, y, w, h) {

@@ -76,12 +76,34 @@ describe('demo order confirmation and creation', () => {
     const body = order([shopEntry(2, [11], { leaveMessage: '放门口' }), shopEntry(1, [12])])
     const made = await call('POST', '/api/order', body)
     const main = db.mainOrders.find((o) => o.id === made.data.id)!
-    expect(main.order.map((s) => [s.shop_id, s.status, s.remark])).toEqual([[2, 1, '放门口'], [1, 1, '']])
+    // The note is the buyer's: no reply of the platform comes with it.
+    expect(main.order.map((s) => [s.shop_id, s.status, s.memo, s.remark])).toEqual([[2, 1, '放门口', ''], [1, 1, '', '']])
     expect(main.pay_price).toBe((await call('POST', '/api/payment/pay-type', { order_id: main.id, type: '', pay_source: 4 })).data.pay_money)
     expect(db.cartLines.map((l) => l.id)).toEqual([13])
     expect(db.skus.find((s) => s.id === 10101)!.stock).toBe(27)
     expect(db.userCoupons[0].used).toBe(1)
     expect(await call('POST', '/api/order', body)).toMatchObject({ code: 422, message: '购物车商品不存在' })
+  })
+
+  it('an order line keeps the unit price of its SKU, which every order, after-sale and invoice row shows', async () => {
+    const sku = db.skus.find((s) => s.id === 10104)!
+    expect(sku.sell_price).not.toBe('219.29')
+    addLine(11, 1, 10104, 2, { num: 3 })
+    const made = await call('POST', '/api/order', order([shopEntry(2, [11])]))
+    const { data } = await call('GET', `/api/main-order/details/${made.data.id}/0`)
+    expect(data.order[0].orderGoods[0]).toMatchObject({ sell_price: sku.sell_price, real_goods_price: sku.sell_price, market_price: sku.market_price, num: 3 })
+  })
+
+  it('a pick-up order keeps the chosen day, and a past day is refused', async () => {
+    addLine(11, 1, 10101, 2)
+    const store = db.stores[0].id
+    const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toLocaleDateString('sv')
+    const pickUp = (pick_up_date: string) => order([shopEntry(2, [11], { delivery_type: 3, pick_up_id: store, store_id: store, pick_up_date })])
+    for (const bad of [day(-1), '2026-02-31']) expect((await call('POST', '/api/order', pickUp(bad))).code).toBe(422)
+    expect(await call('POST', '/api/order', pickUp(day(-1)))).toMatchObject({ message: '提货时间不能早于今天' })
+    const made = await call('POST', '/api/order', pickUp(day(3)))
+    const { data } = await call('GET', `/api/main-order/details/${made.data.id}/0`)
+    expect(data.order[0].pick_up.pickup_time).toBe(day(3))
   })
 
   it.each([

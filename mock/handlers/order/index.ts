@@ -109,7 +109,8 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       storeId = offers.type_b.store_id
     } else if (delivery !== 1) return fail(422, '配送方式有误')
     const pickUpDate = delivery === 3 ? String(entry.pick_up_date ?? '') : ''
-    if (delivery === 3 && !/^\d{4}-\d{2}-\d{2}$/.test(pickUpDate)) return fail(422, '请选择提货时间')
+    if (delivery === 3 && !isCalendarDay(pickUpDate)) return fail(422, '请选择提货时间')
+    if (delivery === 3 && pickUpDate < nowText().slice(0, 10)) return fail(422, '提货时间不能早于今天')
 
     const invoices = invoiceTypesOf(shopId)
     const invoice = blank(entry.invoice_type) ? '' : Number(entry.invoice_type)
@@ -225,6 +226,13 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
   return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, shopCoupons, reply }
 }
 
+/** A real day written YYYY-MM-DD (not 2026-02-31). */
+function isCalendarDay(text: string) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
+  const day = new Date(`${text}T00:00:00Z`)
+  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text
+}
+
 const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
 const sn = (prefix: string, id: number) => `${prefix}${new Date().toISOString().replace(/\D/g, '').slice(0, 12)}${id}`
 
@@ -239,9 +247,11 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
     const id = subId++
     const row = (goodsIdOf: number, num: number, unitPrice: string, saleType: number, skuId: number, specName: string, img: string): DemoOrderGoods => {
       const g = findGoods(goodsIdOf)!
+      // The line keeps what it sold at per unit: the SKU's price (or the staff or trade-up price), not the goods' base price.
+      const market = db.skus.find((s) => s.id === skuId)?.market_price ?? g.market_price
       return {
         id: goodsId++, order_id: id, goods_id: g.id, sku_id: skuId, name: g.name, goods_name: g.name, img, sku_img: img, goods_img: g.img,
-        spec_name: specName, num, goods_num: num, sell_price: g.sell_price, market_price: g.market_price, real_goods_price: unitPrice,
+        spec_name: specName, num, goods_num: num, sell_price: unitPrice, market_price: market, real_goods_price: unitPrice,
         real_pay_price: yuan(fenOf(unitPrice) * num), sale_type: saleType, order_type: p.orderType, status: 1, refund_status: 0,
         is_comment: 0, allow_invoice: g.id % 4 === 0 ? 0 : 1, sku_gifts: [],
       }
@@ -260,9 +270,12 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
     return {
       id, main_id: mainId, order_sn: sn('S', id), shop_id: shop.shopId, shop_name: String(r.name), status: 1, is_split: 0,
       order_type: p.orderType, cancel_type: 0, created_at: at, updated_at: at, ...consignee, delivery_type: shop.delivery,
+      ...(shop.delivery === 3 ? { pick_up_date: shop.pickUpDate } : {}),
       invoice_id: '', invoice_type: invoiceTypesOf(shop.shopId), chosen_invoice_type: shop.invoice,
       total_price: yuan(shop.goodsFen + addOnFen), coupon_price: String(r.shop_coupon_price), discount_price: String(r.shop_discount_price),
-      freight: String(r.freight), pay_price: yuan(shop.payFen + addOnFen), memo: shop.note, note: '', remark: shop.note, orderGoods,
+      freight: String(r.freight), pay_price: yuan(shop.payFen + addOnFen),
+      // The buyer's note; the seller's (`note`) and the platform's (`remark`) replies stay empty until they reply.
+      memo: shop.note, note: '', remark: '', orderGoods,
     }
   })
   const t = p.reply.total as Record<string, string>

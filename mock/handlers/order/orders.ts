@@ -64,7 +64,7 @@ function pickUpOf(sub: DemoSubOrder) {
   return {
     pick_up: {
       store_address: store?.address ?? '',
-      pickup_time: sub.created_at.slice(0, 10),
+      pickup_time: sub.pick_up_date ?? sub.created_at.slice(0, 10),
       store_phone: '0571-88880000',
       pickup_code: code,
       pickup_img: `/oss/qrcode/${code}.svg`,
@@ -80,7 +80,7 @@ export function lineReply(line: DemoOrderGoods) {
 }
 
 function subReply(sub: DemoSubOrder, main: DemoMainOrder) {
-  const { chosen_invoice_type: _chosen, ...rest } = sub
+  const { chosen_invoice_type: _chosen, pick_up_date: _day, ...rest } = sub
   return {
     ...rest,
     order_remain_time: remainOf(main),

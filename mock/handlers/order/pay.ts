@@ -154,7 +154,7 @@ export const handlers: HttpHandler[] = [
     return ok({
       list,
       pay_default: defaultOf(list),
-      pay_money: amount(order.payMoney) > 0 ? order.payMoney : '',
+      pay_money: money(amount(order.payMoney)),
       pay_point: order.payPoint > 0 ? order.payPoint : '',
     })
   }),

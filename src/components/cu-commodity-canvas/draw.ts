@@ -1,16 +1,18 @@
 import type { DrawingContext } from '@/platform/canvas'
-import { maskMobile } from '@/helpers/mask'
-import { drawPosterAvatar, drawPosterHead, exportPoster, nameLines, posterContext, posterPicture } from '@/helpers/poster'
+import {
+  drawPosterAvatar,
+  drawPosterHead,
+  exportPoster,
+  nameLines,
+  posterContext,
+  posterPicture,
+  posterRecommender,
+  type PosterUser,
+} from '@/helpers/poster'
 import { qrCodeImageUrl } from '@/helpers/qrcode'
 import logoUrl from '@/static/logo.svg'
 
-/** The sharer as the poster shows them. */
-export interface PosterUser {
-  id?: string | number
-  avatar?: string
-  nickname?: string
-  mobile?: string | number
-}
+export type { PosterUser }
 
 export interface GoodsPosterInput {
   canvas: HTMLCanvasElement
@@ -29,8 +31,6 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The goods name on the poster's two lines: 16 characters, then 14 more and "..." beyond. */
 export const goodsPosterNameLines = (name: string) => nameLines(name, 16, 14)
 
-/** Who recommends the goods: the nickname, else the masked mobile. */
-export const posterRecommender = (user: PosterUser) => text(user.nickname) || maskMobile(user.mobile)
 
 /** Where the struck market price starts: after the sale price, ten px a character. */
 export const marketPriceX = (sellPrice: string) => 10 * Array.from(sellPrice).length + 30

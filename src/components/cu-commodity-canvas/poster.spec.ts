@@ -22,6 +22,8 @@ function recordingCanvas(options: { failOn?: string; exportFails?: boolean } = {
       setFillStyle: () => undefined,
       setFont: (f: string) => void (font = f),
       fillRect: () => undefined,
+      fillRoundRect: () => undefined,
+      setFillGradient: () => undefined,
       fillText: (text: string, x: number, y: number) => void texts.push({ text, x, y, font }),
       drawImage: (image: CanvasImage, x: number, y: number) => void images.push({ path: image.path, x, y }),
       save: () => undefined,

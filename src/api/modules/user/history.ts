@@ -1,6 +1,7 @@
-import { byId, query } from '../../endpoint'
+import { byId, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { LegacyDrpLogPage, LegacyOrder, LegacyOrderPage } from '../../types/history'
 
-export const getOldDrpLogApi = query<PageQuery>('/api/old-drp-log')
-export const getOldOrderApi = query<PageQuery>('/api/old-order')
-export const getOldOrderDetailApi = byId('GET', '/api/old-order-detail/<id>')
+export const getOldDrpLogApi = replies(LegacyDrpLogPage)(query<PageQuery>('/api/old-drp-log'))
+export const getOldOrderApi = replies(LegacyOrderPage)(query<PageQuery>('/api/old-order'))
+export const getOldOrderDetailApi = replies(LegacyOrder)(byId('GET', '/api/old-order-detail/<id>'))

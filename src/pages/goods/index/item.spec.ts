@@ -396,16 +396,22 @@ describe('goods page: app-wide events', () => {
 })
 
 describe('older goods page', () => {
-  it('shows goods 121 for id 528 and favourites, reviews and shares by the id it shows', async () => {
+  it('shows goods 121 for id 528 but the comments, favourite and shares of 528', async () => {
     await open('/pagesA/items/items?id=528', 1)
     expect(app.text()).toContain('老字号手工芝麻糖 400g')
-    expect(requests('GET', /^\/api\/(goods|comment)\/\d+$/).map((r) => r.path).sort()).toEqual(['/api/comment/121', '/api/goods/121'])
+    expect(requests('GET', /^\/api\/(goods|comment)\/\d+$/).map((r) => r.path).sort()).toEqual(['/api/comment/528', '/api/goods/121'])
+    // 528 keeps two reviews of its own, 121 one.
+    expect(app.text()).toContain('商品评价(2)')
     await tap(q('[data-test="favourite"]'))
-    expect(requests('PUT', /collect/).map((r) => r.path)).toEqual(['/api/collect/121'])
+    expect(requests('PUT', /collect/).map((r) => r.path)).toEqual(['/api/collect/528'])
+    await tap(q('[data-test="comments-all"]'))
+    expect(app.host.getCurrentPages().at(-1)!.options).toEqual({ id: '528' })
+    await app.host.navigateBack()
+    await flushPromises()
     simulator.preset('share.weixin', 'ok')
     await tap(q('[data-test="share-chat"]'))
     // An older link binds the receiver: no type=line.
-    expect(platform.wechat.shares[0].href).toBe('/pages/goods/index/item?id=121&parent_id=1&invite_code=')
+    expect(platform.wechat.shares[0].href).toBe('/pages/goods/index/item?id=528&parent_id=1&invite_code=')
     expect(q('[data-test="share-entry"]')).toBeNull()
   })
 

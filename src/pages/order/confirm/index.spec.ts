@@ -97,6 +97,21 @@ describe('order confirmation', () => {
     expect(app.top().querySelectorAll('[data-test="shop-coupon"]')[0].textContent).toBe('未选择')
   })
 
+  it('the pick-up day picker starts at today: no past year or day is offered', async () => {
+    const app = await openConfirm()
+    const section = app.top().querySelectorAll<HTMLElement>('[data-test="shop-section"]')[1]
+    await tap(section.querySelector('[data-test="delivery-row"]'))
+    await tap([...document.querySelectorAll<HTMLElement>('[data-test="delivery-chip"]')][1])
+    await tap(document.querySelector('[data-test="pick-date"]'))
+    const columns = [...document.querySelectorAll<HTMLElement>('.date-picker .van-picker-column')].map((c) =>
+      [...c.querySelectorAll('.van-picker-column__item')].map((i) => Number(i.textContent)),
+    )
+    const now = new Date()
+    expect(Math.min(...columns[0])).toBe(now.getFullYear())
+    expect(Math.min(...columns[1])).toBe(now.getMonth() + 1)
+    expect(Math.min(...columns[2])).toBe(now.getDate())
+  })
+
   it('submits one order for a double tap, with the notes, and opens the cashier; again opens the same order', async () => {
     const app = await openConfirm()
     const note = app.top().querySelector<HTMLInputElement>('[data-test="note"]')!

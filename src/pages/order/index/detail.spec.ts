@@ -104,6 +104,18 @@ describe('order detail: a paid order', () => {
     expect(main(1001).order.map((s) => s.status)).toEqual([2, 4])
   })
 
+  it('shown again after the order moved on elsewhere, it reads the new state', async () => {
+    setSub(1003, 0, 2)
+    const app = await openDetail('mainid=1003&id=10031')
+    expect(q(app, 'status')?.textContent).toContain('待发货')
+    await app.host.navigateTo({ url: '/pages/order/refund/list' })
+    await flushPromises()
+    setSub(1003, 0, 3)
+    await app.host.navigateBack()
+    await flushPromises()
+    expect(q(app, 'status')?.textContent).toContain('待收货')
+  })
+
   it('opened by a sub-order number, it shows that sub-order first', async () => {
     setSub(1001, 0, 3)
     const second = setSub(1001, 1, 2)

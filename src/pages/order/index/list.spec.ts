@@ -99,7 +99,13 @@ describe('order list: cards', () => {
     const c = card(app, first.order_sn)
     expect(c.querySelector('[data-test="card-status"]')!.textContent).toBe('待收货')
     expect(c.querySelector('[data-test="sub-status"]')!.textContent).toBe('待发货')
-    expect(c.textContent).toContain(`金额：¥ ${first.pay_price}`)
+    // Each shop's amount and buttons stand in that shop's block; the foot says the checkout's total.
+    const [block1, block2] = [...c.querySelectorAll<HTMLElement>('[data-test="sub-order"]')]
+    expect(block1.querySelector('[data-test="sub-amount"]')!.textContent).toBe(`¥ ${first.pay_price}`)
+    expect(block2.querySelector('[data-test="sub-amount"]')!.textContent).toBe(`¥ ${second.pay_price}`)
+    expect([...block1.querySelectorAll('[data-test="card-action"]')].map((b) => b.textContent)).toEqual([' 确认收货'])
+    expect([...block2.querySelectorAll('[data-test="sub-action"]')].map((b) => b.textContent)).toEqual([' 提醒发货'])
+    expect(c.querySelector('.order-card__foot')!.textContent).toContain(`合计：¥ ${main(1001).pay_price}`)
     await tap(button(c, '提醒发货'))
     expect(calls('/api/order-reminder').map((r) => r.path)).toEqual([`/api/order-reminder/${second.id}`])
     expect(platform.dialogs.lastToast()).toMatchObject({ title: '已提醒商家尽快发货', icon: 'none' })

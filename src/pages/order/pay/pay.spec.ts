@@ -29,6 +29,11 @@ describe('cashier', () => {
     await until(() => expect(topOf(app)?.route).toBe('pages/order/pay/success'))
   })
 
+  it('an order of nothing to pay still reads its amount, 0.00 yuan', async () => {
+    const app = await openPage('/pages/order/pay/index?id=1004', { user: 1 })
+    expect(find(app, 'amount')?.textContent).toBe('0.00元')
+  })
+
   it('pays a checkout by balance once for a double tap and ends on "支付成功" with the amount', async () => {
     const app = await openPage('/pages/order/pay/index?id=1002', { user: 1 })
     expect(readStored(SUBMIT_ORDER_TYPE)).toBe('')

@@ -44,6 +44,16 @@ describe('after-sale list and detail', () => {
     expect([...detail.top().querySelectorAll('[data-test="bar"] .refund-btn')].map((b) => b.textContent)).toEqual(['撤销申请', '寄回物品'])
   })
 
+  it('the list, shown again after an after-sale moved on elsewhere, reads its new state', async () => {
+    seedRefund(1, 2)
+    const app = await openDetail()
+    expect(q(app, 'status')!.textContent).toBe('等待审核')
+    db.refunds[0].refund_status = 5
+    await app.host.navigateBack()
+    await flushPromises()
+    expect(q(app, 'refund-status')!.textContent).toBe('等待货物寄回')
+  })
+
   it('withdrawing asks first, then the detail reloads as "撤销申请" with no bar', async () => {
     seedRefund(1, 1)
     const app = await openDetail()

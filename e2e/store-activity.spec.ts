@@ -1,4 +1,4 @@
-import { test, expect, openRoute, pageOf, shot, type Page } from './support'
+import { test, expect, openRoute, pageOf, shot, type Locator, type Page } from './support'
 import { posterQrMismatches } from './poster-qr'
 import { issueAccessToken } from '../mock/auth'
 
@@ -8,6 +8,17 @@ const account = (id: number, mobile: string, nickname: string) => ({
 })
 const zhangwei = account(3, '13700137000', '张伟')
 const lihua = account(1, '13800138000', '李华')
+
+/** A finger held on the element for `ms`, as real touch events. */
+async function longPress(page: Page, target: Locator, ms = 800) {
+  const box = (await target.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const point = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 /** Another account signs in on the same phone: its session is stored and the app starts again. */
 async function switchAccount(page: Page, storage: Record<string, unknown>) {
@@ -58,9 +69,10 @@ test('staff create and edit a store activity, its poster saves with a QR code of
   expect(await posterQrMismatches(poster, text, { x: 110, y: 280 })).toBe(0)
   await shot(page, 'activity-poster')
 
-  // A long press saves it to the album (the browser stand-in downloads it).
+  // Once the masked "绘制完成" has gone, a long press saves it to the album (the browser stand-in downloads it).
+  await expect(page.getByText('绘制完成')).toBeHidden()
   const download = page.waitForEvent('download')
-  await poster.dispatchEvent('contextmenu')
+  await longPress(page, poster)
   await download
   await expect(page.getByText('保存成功')).toBeVisible()
 

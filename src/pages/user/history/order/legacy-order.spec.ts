@@ -44,7 +44,7 @@ describe('legacy order list', () => {
     ['7', '全部', undefined],
   ])('opened with status %s selects %s', async (status, tab, numbers) => {
     const app = await openPage(`/pages/user/history/order/list?status=${status}`, { user: ZHANGWEI })
-    expect(app.top().querySelector('.legacy-list__tab.is-active')!.textContent).toBe(tab)
+    expect(app.top().querySelector('[data-test="tab"].is-active')!.textContent!.trim()).toBe(tab)
     if (numbers) expect(cards(app).map((c) => c.textContent!.match(/HS\d+/)![0])).toEqual(numbers)
     else expect(cards(app)).toHaveLength(10)
   })

@@ -12,7 +12,7 @@ interface TextRule {
   optional?: boolean
 }
 
-const length = (text: string) => [...text].length
+const length = (text: string) => Array.from(text).length
 
 /** A text field: a string (numbers and the rest are refused), trimmed, within its length and format. */
 export function textField(name: string, rule: TextRule): Check {

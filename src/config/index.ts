@@ -1,10 +1,12 @@
+import { appendQuery } from '@/platform/url'
+
 // Deployment settings, from the build's environment with demo defaults. The demo mall
 // server answers on the app's own origin, so the defaults are relative addresses.
 const env = import.meta.env
 
 function chatAddress(base: string, key: string, group: string) {
   const params = new URLSearchParams({ k: key, wp: '1', gid: group, robotShuntSwitch: '0' })
-  return `${base}${base.includes('?') ? '&' : '?'}${params}`
+  return appendQuery(base, params.toString())
 }
 
 export const settings = {
@@ -28,6 +30,8 @@ export const settings = {
   ),
   wechatMpAppId: env.VITE_WECHAT_MP_APP_ID ?? 'wx-demo-mp',
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? 'gh_demo_mini',
+  /** Tracking value the promotion pages put on a video's cover address. */
+  videoCoverSpm: env.VITE_VIDEO_COVER_SPM ?? 'qm.promotion.video',
   /** Time-out of one API request. */
   requestTimeout: 8000,
 }

@@ -16,7 +16,7 @@ describe('review list page', () => {
   it('loads the reviews of the goods a page at a time and ends with "没有更多了"', async () => {
     const app = await openPage('/pages/goods/comment/index?id=2')
     expect(app.top().querySelectorAll('[data-test="comment"]')).toHaveLength(10)
-    app.host.fire(app.host.top()!, 'onReachBottom')
+    app.host.frame.fire(app.host.top()!, 'onReachBottom')
     await flushPromises()
     expect(app.top().querySelectorAll('[data-test="comment"]')).toHaveLength(13)
     expect(app.text()).toContain('没有更多了')
@@ -109,6 +109,16 @@ describe('review page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(stack(app)).toEqual(['pages/goods/comment/index'])
     expect(db.reviews[0]).toMatchObject({ goods_id: 7, nickname: '李**', star: 3, content: '坚果很新鲜' })
+  })
+
+  it('shows the text count and stops at 500 characters, emoji counted as one', async () => {
+    const app = await openReview()
+    const field = q(app, 'review-text')!
+    await fill(field.querySelector('textarea'), '好'.repeat(600))
+    expect((field.querySelector('textarea') as HTMLTextAreaElement).value).toBe('好'.repeat(500))
+    expect(field.querySelector('.van-field__word-limit')!.textContent).toBe('500/500')
+    await fill(field.querySelector('textarea'), '😀'.repeat(3))
+    expect(field.querySelector('.van-field__word-limit')!.textContent).toBe('3/500')
   })
 
   it('sends no rating as "" and an anonymous review as such', async () => {

@@ -7,6 +7,8 @@ export const demoSettings = {
   refreshTokenSeconds: Number(env.DEMO_REFRESH_SECONDS ?? 30 * 24 * 3600),
   /** Key that signs demo tokens; only the demo server knows it. */
   tokenSecret: env.DEMO_TOKEN_SECRET ?? 'quillmare-demo-signing-key',
+  /** Key that signs the demo payment provider's notices. */
+  paymentNoticeSecret: env.DEMO_PAYMENT_NOTICE_SECRET ?? 'quillmare-demo-payment-notice-key',
   /** The SMS code the demo accepts; printed in the server log when a code is sent. */
   smsCode: env.DEMO_SMS_CODE ?? '246810',
   /** Version the demo server offers, so an update can be tried. */

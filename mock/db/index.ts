@@ -23,6 +23,7 @@ import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
+import { seedLedgers } from './ledgers'
 import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
 
@@ -55,6 +56,7 @@ function createDb() {
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
+    ...seedLedgers(),
     ...seedLegacy(),
     ...seedStoreActivities(),
   }

@@ -1,4 +1,5 @@
 import type { DemoGoods, DemoShop } from './catalogue'
+import { fenOf } from './money'
 
 // Orders of the demo mall: goods checkouts (a main order with one sub-order per shop),
 // points orders and balance recharges, the pay methods the mall offers, and the
@@ -27,8 +28,18 @@ export interface DemoOrderGoods {
   refund_status: number
   is_comment: number
   allow_invoice: number
+  /** The line's share of what was paid (after every discount), when it differs from real_pay_price. */
+  paid_price?: string
+  /** Fen already refunded on this line. */
+  refunded_fen?: number
   sku_gifts: { img: string; name: string; spec_name: string; price: string; num: number }[]
 }
+
+/** What is left to refund on a line: its share of what was paid, less what went back already. */
+export const refundableFen = (line: DemoOrderGoods) => Math.max(0, fenOf(line.paid_price ?? line.real_pay_price) - (line.refunded_fen ?? 0))
+
+/** A line whose paid share has all gone back. */
+export const isRefundedInFull = (line: DemoOrderGoods) => (line.refunded_fen ?? 0) > 0 && refundableFen(line) === 0
 
 export interface DemoSubOrder {
   id: number
@@ -82,6 +93,8 @@ export interface DemoMainOrder {
   paid_at: string
   /** When an unpaid checkout lapses (ms since the epoch); seeds have none. */
   pay_deadline?: number
+  /** The user's coupons the checkout used; they come back when it is cancelled or lapses. */
+  coupon_ids?: number[]
   order: DemoSubOrder[]
 }
 
@@ -129,7 +142,21 @@ export interface DemoProviderPayment {
   kind: number
   order_id: number
   pay_type: number
+  /** The amount asked of the provider (yuan text). */
+  amount: string
   notified: boolean
+}
+
+/** Money given back to a provider: a payment that bought nothing, or a refund of an order it paid. */
+export interface DemoProviderRefund {
+  trade_no: string
+  user_id: number
+  kind: number
+  order_id: number
+  pay_type: number | ''
+  amount: string
+  reason: string
+  at: string
 }
 
 const payIcon = (name: string) => `/oss/pay/${encodeURIComponent(name)}.svg`
@@ -224,5 +251,6 @@ export function seedOrders(cat: Catalogue) {
     rechargeOrders,
     payTypes: payTypes.map((p) => ({ ...p })),
     providerPayments: [] as DemoProviderPayment[],
+    providerRefunds: [] as DemoProviderRefund[],
   }
 }

@@ -1,10 +1,12 @@
+import { appendQuery } from '@/platform/url'
+
 // Deployment settings, from the build's environment with demo defaults. The demo mall
 // server answers on the app's own origin, so the defaults are relative addresses.
 const env = import.meta.env
 
 function chatAddress(base: string, key: string, group: string) {
   const params = new URLSearchParams({ k: key, wp: '1', gid: group, robotShuntSwitch: '0' })
-  return `${base}${base.includes('?') ? '&' : '?'}${params}`
+  return appendQuery(base, params.toString())
 }
 
 export const settings = {

@@ -75,6 +75,33 @@ describe('usePaginator', () => {
     expect(list.empty.value).toBe(false)
   })
 
+  it('two fast bottom reaches make one request', async () => {
+    const asked = serveGoods(25)
+    const { lists } = await openTwoLists()
+    await Promise.all([lists.a.load(), lists.a.load()])
+    expect(asked.map((q) => q.pageIndex)).toEqual(['1', '2'])
+    expect(ids(lists.a)).toHaveLength(20)
+  })
+
+  it.each([
+    ['larger than the rows that exist', 12, 40, 3],
+    ['smaller than the rows received', 15, 5, 3],
+  ])('a server total %s ends the list at the first empty page', async (_case, count, total, requests) => {
+    const asked: string[] = []
+    server.use(
+      http.get('*/api/goods', ({ request }) => {
+        const q = query(request)
+        asked.push(q.pageIndex)
+        return ok({ total, list: page(Array.from({ length: count }, (_, i) => ({ id: i + 1 })), q).list })
+      }),
+    )
+    const { lists } = await openTwoLists()
+    for (let i = 0; i < 5 && lists.a.status.value === 'idle'; i++) await lists.a.load()
+    expect(lists.a.status.value).toBe('done')
+    expect(ids(lists.a)).toHaveLength(count)
+    expect(asked).toHaveLength(requests)
+  })
+
   it('an empty first page is done and empty', async () => {
     serveGoods(0)
     const { lists } = await openTwoLists()

@@ -1,6 +1,8 @@
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { usePageContext, type PageInstance } from '@/platform/host'
-import { createPager, type PageFetch } from '@/helpers/pager'
+import type { ApiResponse } from '@/helpers/request/types'
+
+export const PAGE_SIZE = 10
 
 /**
  * - idle: more rows may come and nothing is asked (also before the first load)
@@ -25,7 +27,7 @@ export interface ListPage<Row> {
 
 export interface Paginator<Row> {
   /** Every row since the last reset, in order; a new array on each change. */
-  rows: Readonly<ShallowRef<readonly Row[]>>
+  rows: Readonly<Ref<readonly Row[]>>
   /** The same rows as answered pages, for views that append without redrawing. */
   pages: Readonly<ShallowRef<readonly ListPage<Row>[]>>
   status: Readonly<Ref<ListStatus>>
@@ -41,21 +43,24 @@ export interface Paginator<Row> {
   readonly page: PageInstance | null
 }
 
-export type PaginatorFetch<Row> = (page: PageParams) => ReturnType<PageFetch<Row>>
+/** A catalogue function that answers one page: data {total, list}. */
+export type PaginatorFetch<Row> = (page: PageParams) => Promise<ApiResponse<{ total?: number; list?: Row[] } | null | undefined> | undefined>
 
 /**
- * A list's own paging state over `loadPage`'s rules (page size 10, single flight, a late
- * page of an older reset dropped, an empty page ends the list). The state belongs to this
- * list only: a reset or load made after an `await`, while another page is on top, still
- * changes this list and no other. Once the component that made it unmounts, late
- * replies are dropped.
+ * A list's own paging state: pages of 10, one page on its way at a time, a late page of an
+ * older reset dropped, an empty page ends the list (so a wrong total cannot make it ask
+ * forever). The state belongs to this list only: a reset or load made after an `await`,
+ * while another page is on top, still changes this list and no other. Once the component
+ * that made it unmounts, late replies are dropped.
  */
-export function usePaginator<Row = any>(fetch: PaginatorFetch<Row>): Paginator<Row> {
-  const pager = createPager()
+export function usePaginator<Row>(fetch: PaginatorFetch<Row>): Paginator<Row> {
   const page = getCurrentInstance() ? (usePageContext()?.page ?? null) : null
-  const rows = shallowRef<readonly Row[]>([])
   const pages = shallowRef<readonly ListPage<Row>[]>([])
+  // Built only when read: views drawing `pages` never pay for a copy of every row.
+  const rows = computed<readonly Row[]>(() => pages.value.flatMap((p) => p.rows))
   const status = ref<ListStatus>('idle')
+  let pageIndex = 1
+  let received = 0
   let nextKey = 0
   // Every reset starts a generation; only the newest one's replies change the state.
   let generation = 0
@@ -65,45 +70,41 @@ export function usePaginator<Row = any>(fetch: PaginatorFetch<Row>): Paginator<R
 
   async function run(reset: boolean): Promise<void> {
     if (disposed) return
-    if (!reset && (status.value === 'loading' || status.value === 'done')) return
     if (reset) {
       generation += 1
-      rows.value = []
       pages.value = []
-    }
+      pageIndex = 1
+      received = 0
+    } else if (status.value === 'loading' || status.value === 'done') return
     const mine = generation
     status.value = 'loading'
-    // A failure reads "nomore" in the pager's answer; tell it apart from a last page here.
-    let failed = false
-    const watched: PageFetch<Row> = async (params) => {
-      try {
-        const reply = await fetch(params as PageParams)
-        failed = !reply?.data
-        return reply
-      } catch (error) {
-        failed = true
-        throw error
-      }
+    let data: { total?: number; list?: Row[] } | null | undefined
+    try {
+      data = (await fetch({ pageIndex, pageSize: PAGE_SIZE }))?.data
+    } catch {
+      // the request layer has told the user; the footer offers the retry
+      data = undefined
     }
-    const state = await pager.loadPage<Row>(watched, {}, reset)
     if (disposed || mine !== generation) return
-    if (failed) {
+    if (!data) {
       status.value = 'error'
       return
     }
-    if (state.pageDataList.length) {
-      const added = Object.freeze([...state.pageDataList])
-      pages.value = [...pages.value, { key: nextKey++, rows: added }]
-      rows.value = rows.value.concat(added)
+    const list = Array.isArray(data.list) ? data.list : []
+    received += list.length
+    if (list.length) pages.value = [...pages.value, { key: nextKey++, rows: Object.freeze(list) }]
+    if (list.length === 0 || received === Number(data.total ?? 0)) status.value = 'done'
+    else {
+      pageIndex += 1
+      status.value = 'idle'
     }
-    status.value = state.pageStatus === 'nomore' ? 'done' : 'idle'
   }
 
   return {
     rows,
     pages,
     status,
-    empty: computed(() => status.value === 'done' && rows.value.length === 0),
+    empty: computed(() => status.value === 'done' && pages.value.length === 0),
     load: () => run(false),
     reset: () => run(true),
     retry: () => (status.value === 'error' ? run(false) : Promise.resolve()),

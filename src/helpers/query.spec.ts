@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQuery, decodeText, parseQuery, parseQueryString, queryPairs, splitPageUrl, urlPath, urlQuery } from '@/helpers/query'
+import { appendQuery, buildQuery, decodeText, parseQuery, parseQueryString, queryPairs, splitPageUrl, urlPath, urlQuery } from './query'
 
 describe('decoding query texts', () => {
   // [case, text, parseQuery, parseQueryString, the host's page query]
@@ -53,6 +53,14 @@ describe('page URLs', () => {
     expect(urlPath(url)).toBe(path)
     expect(urlQuery(url)).toBe(query)
     expect(urlQuery(url, true)).toBe(upToNextMark)
+  })
+
+  it.each([
+    ['https://oss.example/a.mp4', 'x=1', 'https://oss.example/a.mp4?x=1'],
+    ['/share?id=5', 'type=line', '/share?id=5&type=line'],
+    ['/pages/a', '', '/pages/a'],
+  ])('%s with %s added is %s', (url, query, joined) => {
+    expect(appendQuery(url, query)).toBe(joined)
   })
 
   it('builds values encoded and keys as written, and the host reads back what was built', () => {

@@ -5,20 +5,21 @@ type Outcome = 'ok' | keyof typeof PAYMENT_ERRORS
 
 const NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-/** The provider's notice address that the demo mall puts into its order information. */
-function noticeAddress(orderInfo: unknown): string | null {
-  if (orderInfo && typeof orderInfo === 'object') {
-    const url = (orderInfo as Record<string, unknown>).notify_url
-    return typeof url === 'string' ? url : null
-  }
-  if (typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('notify_url')
-  return null
+/** Where the demo provider sends its notice, and what the notice carries back (amount and signature). */
+function notice(orderInfo: unknown): { url: string; body: Record<string, string> } | null {
+  let fields: Record<string, unknown> | null = null
+  if (orderInfo && typeof orderInfo === 'object') fields = orderInfo as Record<string, unknown>
+  else if (typeof orderInfo === 'string') fields = Object.fromEntries(new URLSearchParams(orderInfo))
+  const url = fields?.notify_url
+  if (typeof url !== 'string') return null
+  const pick = (key: string) => (typeof fields?.[key] === 'string' ? (fields[key] as string) : '')
+  return { url, body: { total_amount: pick('total_amount'), sign: pick('notify_sign') } }
 }
 
 async function notifyPaid(orderInfo: unknown) {
-  const url = noticeAddress(orderInfo)
-  if (!url || typeof fetch !== 'function') return
-  await fetch(url, { method: 'POST' }).catch(() => undefined)
+  const found = notice(orderInfo)
+  if (!found || typeof fetch !== 'function') return
+  await fetch(found.url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(found.body) }).catch(() => undefined)
 }
 
 /** Asks for the outcome; resolves on success, rejects with a `PaymentFailure` otherwise. */

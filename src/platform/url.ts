@@ -74,6 +74,9 @@ export function buildQuery(query: Record<string, unknown>, { encodeKeys = false 
     .join('&')
 }
 
+/** The URL with a query text added: after "?", or after "&" when it has a query already. */
+export const appendQuery = (url: string, query: string) => (query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url)
+
 /** A page URL: the path, then "?" and the query when it has any. */
 export const joinUrl = (path: string, query: string) => (query ? `${path}?${query}` : path)
 

@@ -4,7 +4,8 @@ import { setActivePinia } from 'pinia'
 import { createStore } from '@/store'
 import { platform, usePlatform } from '@/platform'
 import { useShopStore } from '@/store/modules/shop'
-import { cacheSize, clearCache, formatCacheSize, getCacheSize } from '@/services/cacheUtil'
+import { useCacheStore } from '@/store/modules/cache'
+import { clearCache, formatCacheSize, getCacheSize } from '@/services/cacheUtil'
 
 describe('cache size text', () => {
   it.each([
@@ -34,11 +35,11 @@ describe('getCacheSize and clearCache', () => {
     // 'launchFlag' + 'true' = 14 bytes, 'SHOP_CART_LIST' + a 1008-character text in quotes = 1024 bytes
     fill({ launchFlag: true, SHOP_CART_LIST: 'x'.repeat(1008), token: 'Bearer a.b.c', 'user-store': { userInfo: { id: 1 } } })
     expect(await getCacheSize()).toBe('1.01KB')
-    expect(cacheSize.value).toBe('1.01KB')
+    expect(useCacheStore().size).toBe('1.01KB')
     platform.storage.clear()
     fill({ refresh_token: 'Bearer r', openid: 'o' })
     expect(await getCacheSize()).toBe('')
-    expect(cacheSize.value).toBe('')
+    expect(useCacheStore().size).toBe('')
     // A key that merely contains a kept name is cleared, so it counts.
     fill({ token_backup: 'x' })
     expect(await getCacheSize()).toBe('15B')
@@ -47,10 +48,10 @@ describe('getCacheSize and clearCache', () => {
   it('a storage that cannot be read gives "0KB" and leaves the shared text', async () => {
     fill({ launchFlag: true, device_uuid: 'x'.repeat(2021) })
     await getCacheSize()
-    expect(cacheSize.value).toBe('2KB')
+    expect(useCacheStore().size).toBe('2KB')
     usePlatform({ storage: { ...platform.storage, info: () => { throw new Error('no storage') } } })
     expect(await getCacheSize()).toBe('0KB')
-    expect(cacheSize.value).toBe('2KB')
+    expect(useCacheStore().size).toBe('2KB')
   })
 
   it('clearing keeps the sign-in and drops everything else, and the size measured after it falls to nothing', async () => {
@@ -60,12 +61,12 @@ describe('getCacheSize and clearCache', () => {
     const dropped = ['launchFlag', 'redirectUrl', 'device_uuid', 'SHOP_CART_LIST', 'REFUND_INFO']
     dropped.forEach((k) => storage.set(k, 'x'))
     await getCacheSize()
-    expect(cacheSize.value).not.toBe('')
+    expect(useCacheStore().size).not.toBe('')
 
     expect(await clearCache()).toBe(true)
     expect(Object.fromEntries(Object.keys(kept).map((k) => [k, storage.get(k)]))).toEqual(kept)
     expect(dropped.map((k) => storage.get(k))).toEqual(dropped.map(() => undefined))
-    expect(cacheSize.value).toBe('')
+    expect(useCacheStore().size).toBe('')
     expect(platform.dialogs.history.filter((r) => r.kind !== 'toast').map((r) => r.kind)).toEqual(['loading', 'hideLoading'])
     expect(platform.dialogs.lastToast()).toMatchObject({ title: '缓存已清除', icon: 'success' })
   })

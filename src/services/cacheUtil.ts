@@ -1,14 +1,11 @@
-import { ref } from 'vue'
 import { platform } from '@/platform'
+import { useCacheStore } from '@/store/modules/cache'
 import { useShopStore } from '@/store/modules/shop'
 import { toast } from '@/helpers/toast'
 import { clearStorageExcept, storedBytesExcept, type StorageKey } from '@/helpers/storage-keys'
 
 /** Storage keys that clearing keeps, so the user stays signed in. */
 export const cacheKeepKeys: readonly StorageKey[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'] as const)
-
-/** The last measured size as shown beside the settings row; empty for nothing. */
-export const cacheSize = ref('')
 
 const UNITS = ['B', 'KB', 'MB', 'GB']
 
@@ -30,8 +27,9 @@ export function formatCacheSize(bytes: number): string {
  */
 export async function getCacheSize(): Promise<string> {
   try {
-    cacheSize.value = formatCacheSize(storedBytesExcept(cacheKeepKeys))
-    return cacheSize.value
+    const cache = useCacheStore()
+    cache.size = formatCacheSize(storedBytesExcept(cacheKeepKeys))
+    return cache.size
   } catch (error) {
     console.error('at utils/cacheUtil', '缓存计算失败:', error)
     return '0KB'
@@ -42,8 +40,9 @@ export async function getCacheSize(): Promise<string> {
 export async function clearCache(): Promise<boolean> {
   platform.dialogs.showLoading({ title: '正在清除缓存' })
   try {
-    // A store loaded from the storage would write its copy straight back: empty it first.
-    useShopStore().$reset()
+    // A store loaded from the storage would write its copy straight back: empty it first
+    // (a patch is written at once, before the storage is cleared).
+    useShopStore().$patch((state) => void (state.reportList = {}))
     clearStorageExcept(cacheKeepKeys)
     await getCacheSize()
     platform.dialogs.hideLoading()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useLatestLoad } from '@/services/first-load'
+import { useLatestLoad, useSingleFlight } from './first-load'
 
 /** A fetch whose replies the test hands out in any order. */
 function replies() {
@@ -37,5 +37,40 @@ describe('useLatestLoad', () => {
     waiting[1].reject(new Error('offline'))
     await settle()
     expect([page.loaded.value, page.failed.value, page.loading.value]).toEqual([false, true, false])
+  })
+
+  it.each([
+    ['no connection', new Error('offline'), false],
+    ['a refusal', { code: 404, message: '商品不存在', data: null }, true],
+  ])('after %s, only the newest failure is told and marks the load refused or not', async (_case, error, refused) => {
+    const { fetch, waiting } = replies()
+    const told: unknown[] = []
+    const page = useLatestLoad((id: number) => fetch().then((v) => `${id}:${v}`), () => undefined, (e) => told.push(e))
+    void page.load(1)
+    void page.load(2)
+    waiting[0].reject(new Error('older'))
+    waiting[1].reject(error)
+    await settle()
+    expect(told).toEqual([error])
+    expect([page.failed.value, page.refused.value]).toEqual([true, refused])
+  })
+})
+
+describe('useSingleFlight', () => {
+  it('runs one call at a time, is busy meanwhile, and lets a failure reach the caller and free it', async () => {
+    const { fetch, waiting } = replies()
+    let calls = 0
+    const submit = useSingleFlight(async (label: string) => {
+      calls++
+      if ((await fetch()) === 'fail') throw new Error(label)
+    })
+    const first = submit.run('a')
+    void submit.run('b')
+    expect([calls, submit.busy.value]).toEqual([1, true])
+    waiting[0].resolve('fail')
+    await expect(first).rejects.toThrow('a')
+    expect(submit.busy.value).toBe(false)
+    void submit.run('c')
+    expect(calls).toBe(2)
   })
 })

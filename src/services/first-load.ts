@@ -6,14 +6,11 @@ import { isRefusal } from '@/api/failure'
  * `refused` when the server said no (show the empty state). One load at a time.
  */
 export function useFirstLoad(run: () => Promise<void>) {
-  const loading = ref(false)
   const loaded = ref(false)
   const failed = ref(false)
   const refused = ref(false)
 
-  async function load() {
-    if (loading.value) return
-    loading.value = true
+  const { busy: loading, run: load } = useSingleFlight(async () => {
     try {
       await run()
       loaded.value = true
@@ -23,10 +20,8 @@ export function useFirstLoad(run: () => Promise<void>) {
       // the request layer has shown its toast
       refused.value = isRefusal(error)
       failed.value = !refused.value
-    } finally {
-      loading.value = false
     }
-  }
+  })
 
   return { loading, loaded, failed, refused, load }
 }
@@ -34,30 +29,60 @@ export function useFirstLoad(run: () => Promise<void>) {
 /**
  * A load that may start again while an earlier one is on its way (a show and a change overlap,
  * quick taps): only the newest reply is applied, so a late older one cannot put back what the
- * server has moved past. `failed` when the newest load got no list.
+ * server has moved past. `failed` when the newest load got no reply, `refused` too when the
+ * server said no; `fail` hears of the newest load's failure. `load`'s arguments go to `fetch`.
  */
-export function useLatestLoad<T>(fetch: () => Promise<T>, apply: (value: T) => void) {
+export function useLatestLoad<T, Args extends unknown[] = []>(
+  fetch: (...args: Args) => Promise<T>,
+  apply: (value: T) => void,
+  fail?: (error: unknown) => void,
+) {
   const loading = ref(false)
   const loaded = ref(false)
   const failed = ref(false)
+  const refused = ref(false)
   let latest = 0
 
-  async function load() {
+  async function load(...args: Args) {
     const mine = ++latest
     loading.value = true
     try {
-      const value = await fetch()
+      const value = await fetch(...args)
       if (mine !== latest) return
       apply(value)
       loaded.value = true
       failed.value = false
-    } catch {
+      refused.value = false
+    } catch (error) {
       // the request layer has shown its toast; what was applied before stays
-      if (mine === latest) failed.value = true
+      if (mine !== latest) return
+      failed.value = true
+      refused.value = isRefusal(error)
+      fail?.(error)
     } finally {
       if (mine === latest) loading.value = false
     }
   }
 
-  return { loading, loaded, failed, load }
+  return { loading, loaded, failed, refused, load }
+}
+
+/**
+ * One call at a time: a call while one is on its way does nothing, so a double tap submits
+ * once. `busy` is true meanwhile (a button's loading state). What `run` throws reaches the caller.
+ */
+export function useSingleFlight<Args extends unknown[]>(run: (...args: Args) => Promise<unknown>) {
+  const busy = ref(false)
+
+  async function call(...args: Args): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await run(...args)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, run: call }
 }

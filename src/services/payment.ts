@@ -1,3 +1,4 @@
+import { getActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { PaymentFailure, type PaymentProvider } from '@/platform/payment'
 import { api } from '@/api'
@@ -7,22 +8,12 @@ import { Router } from '@/helpers/router'
 import type { RoutePath } from '@/app.config'
 import { toast } from '@/helpers/toast'
 import { SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/helpers/storage-keys'
+import { usePaymentStore, type PayMethod, type PayOrderKind } from '@/store/modules/payment'
 
 // Pays an order that a purchase sheet has just created, or that the cashier pays: records it
 // for the pay result pages and hands it to the chosen pay method.
 
-export type PayMethod =
-  | 'wechat'
-  | 'alipay'
-  | 'balance'
-  | 'pointExchange'
-  | 'ysWechat'
-  | 'ysAlipay'
-  | 'unionPayWechatPay'
-  | 'unionPayLaiPay'
-
-/** 0 goods order, 1 points order, 2 balance recharge. */
-export type PayOrderKind = 0 | 1 | 2 | number | string
+export type { PayMethod, PayOrderKind }
 
 export interface OrderToPay {
   order_id: number | string
@@ -42,26 +33,9 @@ const ALIPAY_WEB_LINK = 'alipays://platformapi/startapp?saId=20000989&url='
 const ALIPAY_CODE_LINK = 'alipays://platformapi/startapp?saId=10000007&qrcode='
 const WECHAT_NOT_INSTALLED = 'requestPayment:fail:客户端未安装'
 
-/** The one payment record every purchase sheet shares. */
-export const paymentState = {
-  order_id: '' as number | string,
-  order_type: 0 as PayOrderKind,
-  pay_money: '' as string | number,
-  pay_source: 4 as number | string,
-  /** The chosen `PayMethod` code; empty until a sheet records one. */
-  pay_method: '' as PayMethod | string,
-  /** The chosen method's value, sent as `pay_type`. */
-  pay_type: 0 as number | string,
-  openid: '',
-}
-
-const initialState = { ...paymentState }
-let inFlight = false
-
 /** Records the pay method and its value, as a sheet offers them. */
-export function setPayStyle({ type, value }: { type: PayMethod | string; value: number | string }) {
-  paymentState.pay_method = type
-  paymentState.pay_type = value
+export function setPayStyle(choice: { type: PayMethod | string; value: number | string }) {
+  usePaymentStore().setPayStyle(choice)
 }
 
 /** One payment on its way: the order, its kind as it is sent, and the method's value. */
@@ -73,7 +47,7 @@ interface PayContext {
 
 const paymentRequest = (ctx: PayContext): PaymentRequest => ({
   order_id: ctx.order_id,
-  pay_source: paymentState.pay_source,
+  pay_source: usePaymentStore().pay_source,
   pay_type: ctx.pay_type,
   type: ctx.kind,
 })
@@ -144,7 +118,7 @@ function alipayWebPay(ctx: PayContext) {
 }
 
 async function alipayCodePay(ctx: PayContext) {
-  const res = await sendPayment({ ...paymentRequest(ctx), openid: paymentState.openid })
+  const res = await sendPayment({ ...paymentRequest(ctx), openid: usePaymentStore().openid })
   const code = res?.data?.orderInfo?.qrCode
   // The code is itself an address; encoded, its own query cannot spill into the link's.
   if (code) platform.opener.openURL(ALIPAY_CODE_LINK + encodeURIComponent(String(code)))
@@ -161,11 +135,10 @@ const STEPS: Record<PayMethod, (ctx: PayContext) => Promise<void> | void> = {
   unionPayLaiPay: alipayCodePay,
 }
 
-const currentContext = (): PayContext => ({
-  order_id: paymentState.order_id,
-  kind: paymentState.order_type,
-  pay_type: paymentState.pay_type,
-})
+const currentContext = (): PayContext => {
+  const payment = usePaymentStore()
+  return { order_id: payment.order_id, kind: payment.order_type, pay_type: payment.pay_type }
+}
 
 const isZero = (money: unknown) => money === '0.00' || money === 0
 
@@ -180,35 +153,35 @@ export interface CashierChoice {
  * time: a call while another is still running is ignored, so a double tap cannot pay twice.
  */
 export async function payOrder(order: OrderToPay, cashier?: CashierChoice): Promise<void> {
-  if (inFlight) return
-  inFlight = true
+  const payment = usePaymentStore()
+  if (payment.paying) return
+  payment.paying = true
   try {
-    paymentState.order_id = order.order_id
+    payment.order_id = order.order_id
     // The cashier sends the kind as the text its opener gave (empty for a goods order).
-    paymentState.order_type = cashier ? (order.order_type ?? '') : order.order_type || 0
-    paymentState.pay_money = order.pay_money
-    writeStored(SUBMIT_ORDER_ID, paymentState.order_id)
-    writeStored(SUBMIT_ORDER_TYPE, paymentState.order_type)
+    payment.order_type = cashier ? (order.order_type ?? '') : order.order_type || 0
+    payment.pay_money = order.pay_money
+    writeStored(SUBMIT_ORDER_ID, payment.order_id)
+    writeStored(SUBMIT_ORDER_TYPE, payment.order_type)
     writeStored(SUBMIT_TYPE, order.call_back_type || 'ORDER_PAY')
 
-    const method = cashier ? cashier.type : paymentState.pay_method
+    const method = cashier ? cashier.type : payment.pay_method
     if (!method) {
       toast('请选择支付方式')
       return
     }
-    const ctx: PayContext = { ...currentContext(), pay_type: cashier ? cashier.value : paymentState.pay_type }
-    if (!cashier && isZero(paymentState.pay_money)) {
+    const ctx: PayContext = { ...currentContext(), pay_type: cashier ? cashier.value : payment.pay_type }
+    if (!cashier && isZero(payment.pay_money)) {
       if (await sendPayment(paymentRequest(ctx))) openResult()
       return
     }
     if (Object.hasOwn(STEPS, method)) await STEPS[method as PayMethod](ctx)
   } finally {
-    inFlight = false
+    payment.paying = false
   }
 }
 
-/** Back to the start-up state (tests). */
+/** Back to the start-up state (tests); before any app has its store, there is none to reset. */
 export function resetPaymentState() {
-  Object.assign(paymentState, initialState)
-  inFlight = false
+  if (getActivePinia()) usePaymentStore().reset()
 }

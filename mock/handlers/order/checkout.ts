@@ -6,12 +6,12 @@ import type { DemoSku } from '../../db/goods'
 import type { DemoUser } from '../../db/users'
 import type { DemoAddress } from '../../db/addresses'
 import { findGoods } from '../goods/detail'
+import { fenOf, yuan } from '../../db/money'
 
 // What the cart and the order confirmation compute: line records, selections, coupons,
 // delivery offers and every amount. Amounts are kept in fen and sent as yuan texts.
 
-export const yuan = (fen: number) => (Math.max(0, Math.round(fen)) / 100).toFixed(2)
-export const fenOf = (text: string | number) => Math.round(Number(text) * 100) || 0
+export { fenOf, yuan }
 
 /** Shop staff see and pay the staff price. */
 export const isStaff = (user: DemoUser) => user.id > 0 && user.is_fx === 1 && user.vip_type === 2

@@ -3,6 +3,7 @@ import { db } from '../../db'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { findLine, nowText } from './orders'
+import { isRefundedInFull } from '../../db/orders'
 
 // A review of a received order line. `is_comment` of the line: 0 not reviewed, 1 reviewed
 // with a follow-up still open, 2 done. A review of a line at 0 or 1 closes it; one more is refused.
@@ -45,6 +46,7 @@ export const handlers: HttpHandler[] = [
     const { line } = found
     if (body.goods_id !== undefined && String(body.goods_id) !== String(line.goods_id)) return fail(422, '评价的商品与订单不符')
     if (!REVIEWABLE.includes(line.status)) return fail(422, '订单确认收货后才能评价')
+    if (isRefundedInFull(line)) return fail(422, '已退款的商品不能评价')
     if (line.is_comment >= 2) return fail(422, '该商品已评价')
     const content = body.content ?? ''
     if (typeof content !== 'string') return fail(422, '评价内容格式不正确')

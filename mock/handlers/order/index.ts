@@ -8,6 +8,9 @@ import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { nowText } from './orders'
 import { findGoods } from '../goods/detail'
+import { shareFen } from '../../db/money'
+import { newId } from '../../db/ids'
+import { defaultSkuOf, stockCovers, takeStock, type StockItem } from '../../db/stock'
 import {
   addOnOf, addressFor, addressRecord, couponRecord, couponSaving, deliveryOf, exchangesOf, fenOf, freightFen, heldCoupons,
   invoiceTypesOf, isOffShelf, isStaff, lineRecord, shopDiscountFen, shopGifts, skuOf, unitFen, yuan, type PricedLine,
@@ -54,6 +57,7 @@ interface Plan {
   shops: ShopPlan[]
   addOn: { goodsId: number; fen: number } | null
   platformCoupon: number | null
+  platformFen: number
   shopCoupons: number[]
   reply: Record<string, unknown>
 }
@@ -124,6 +128,8 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       const [id, at] = key.split('_')
       const offer = exchanges[Number(at)]
       if (!offer || String(offer.id) !== id) return fail(422, '换购商品已失效')
+      // Each offer is one piece at its trade-up price.
+      if (tradeUps.some((t) => t.id === offer.id)) return fail(422, '每件换购商品限换一件')
       tradeUps.push({ id: offer.id, price: offer.price })
     }
 
@@ -190,6 +196,8 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
     if (!addOnGoods || String(addOnGoods.id) !== String(body.buy_goods_id)) return fail(422, '加购商品已失效')
     addOn = { goodsId: addOnGoods.id, fen: fenOf(addOnGoods.sell_price) }
   }
+  // Stock is checked against what the whole order takes of each SKU.
+  if (!stockCovers(stockItems(shops, addOn))) return fail(422, '库存不足')
 
   // Platform coupons apply to the goods of every shop.
   const platform = held
@@ -207,7 +215,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
   const fenField = (s: ShopPlan, key: string) => fenOf(String(s.record[key]))
   const goodsTotal = sum((s) => fenField(s, 'total_money')) + (addOn?.fen ?? 0)
   const shopsPay = sum((s) => s.payFen) + (addOn?.fen ?? 0)
-  const platformFen = Math.min(platformApplied?.saving ?? 0, shopsPay)
+  const platformFen = Math.min(platformApplied?.saving ?? 0, shopsPay - sum((s) => fenField(s, 'freight')))
   const reply = {
     address: address ? addressRecord(address) : null,
     goods_list: shops.map((s) => s.record),
@@ -223,7 +231,16 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       ? { id: addOnGoods.id, sku_img: addOnGoods.img, img: addOnGoods.img, name: addOnGoods.name, spec_name: '', sell_price: addOnGoods.sell_price, market_price: addOnGoods.market_price }
       : null,
   }
-  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, shopCoupons, reply }
+  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, platformFen, shopCoupons, reply }
+}
+
+/** What an order takes from stock: its lines, its trade-ups and its add-on. */
+function stockItems(shops: ShopPlan[], addOn: Plan['addOn']): StockItem[] {
+  const ofGoods = (goodsId: number) => ({ sku_id: defaultSkuOf(goodsId)?.id ?? 0, num: 1 })
+  return [
+    ...shops.flatMap((s) => [...s.lines.map((l) => ({ sku_id: l.sku_id, num: l.num })), ...s.tradeUps.map((t) => ofGoods(t.id))]),
+    ...(addOn ? [ofGoods(addOn.goodsId)] : []),
+  ]
 }
 
 /** A real day written YYYY-MM-DD (not 2026-02-31). */
@@ -237,20 +254,24 @@ const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
 const sn = (prefix: string, id: number) => `${prefix}${new Date().toISOString().replace(/\D/g, '').slice(0, 12)}${id}`
 
 /** Turns a priced order into a checkout: one sub-order per shop, the lines leave the cart. */
-function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrder {
+function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrder | null {
   const at = nowText()
-  const mainId = nextId(db.mainOrders.map((o) => o.id), 1000)
-  let subId = nextId(db.mainOrders.flatMap((o) => o.order.map((s) => s.id)), 10000)
-  let goodsId = nextId(db.mainOrders.flatMap((o) => o.order.flatMap((s) => s.orderGoods.map((g) => g.id))), 100000)
+  const mainId = newId('mainOrder', db.mainOrders.map((o) => o.id), 1000)
+  if (!takeStock(`main:${mainId}`, stockItems(p.shops, p.addOn))) return null
+  const newSubId = () => newId('subOrder', db.mainOrders.flatMap((o) => o.order.map((s) => s.id)), 10000)
+  const newLineId = () => newId('orderGoods', db.mainOrders.flatMap((o) => o.order.flatMap((s) => s.orderGoods.map((g) => g.id))), 100000)
+  // The platform coupon is shared out over the shops by what each pays for goods.
+  const goodsPayFen = (shop: ShopPlan, index: number) => shop.payFen - fenOf(String(shop.record.freight)) + (index === 0 && p.addOn ? p.addOn.fen : 0)
+  const platformShares = shareFen(p.platformFen, p.shops.map(goodsPayFen))
   const consignee = { accept_name: address.name, accept_mobile: address.mobile, accept_address: address.address }
   const subs = p.shops.map((shop, index): DemoSubOrder => {
-    const id = subId++
+    const id = newSubId()
     const row = (goodsIdOf: number, num: number, unitPrice: string, saleType: number, skuId: number, specName: string, img: string): DemoOrderGoods => {
       const g = findGoods(goodsIdOf)!
       // The line keeps what it sold at per unit: the SKU's price (or the staff or trade-up price), not the goods' base price.
       const market = db.skus.find((s) => s.id === skuId)?.market_price ?? g.market_price
       return {
-        id: goodsId++, order_id: id, goods_id: g.id, sku_id: skuId, name: g.name, goods_name: g.name, img, sku_img: img, goods_img: g.img,
+        id: newLineId(), order_id: id, goods_id: g.id, sku_id: skuId, name: g.name, goods_name: g.name, img, sku_img: img, goods_img: g.img,
         spec_name: specName, num, goods_num: num, sell_price: unitPrice, market_price: market, real_goods_price: unitPrice,
         real_pay_price: yuan(fenOf(unitPrice) * num), sale_type: saleType, order_type: p.orderType, status: 1, refund_status: 0,
         is_comment: 0, allow_invoice: g.id % 4 === 0 ? 0 : 1, sku_gifts: [],
@@ -262,18 +283,23 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
         const sku = skuOf(l)!
         return row(l.goods_id, l.num, yuan(unitFen(l, staff)), 0, sku.id, sku.spec_name, sku.img)
       }),
-      ...shop.tradeUps.map((t) => row(t.id, 1, t.price, 2, 0, '', findGoods(t.id)!.img)),
-      ...(index === 0 && p.addOn ? [row(p.addOn.goodsId, 1, yuan(p.addOn.fen), 0, 0, '', findGoods(p.addOn.goodsId)!.img)] : []),
+      ...shop.tradeUps.map((t) => row(t.id, 1, t.price, 2, defaultSkuOf(t.id)?.id ?? 0, '', findGoods(t.id)!.img)),
+      ...(index === 0 && p.addOn ? [row(p.addOn.goodsId, 1, yuan(p.addOn.fen), 0, defaultSkuOf(p.addOn.goodsId)?.id ?? 0, '', findGoods(p.addOn.goodsId)!.img)] : []),
     ]
     const r = shop.record
     const addOnFen = index === 0 && p.addOn ? p.addOn.fen : 0
+    const platformFen = platformShares[index] ?? 0
+    const payFen = shop.payFen + addOnFen - platformFen
+    // Each line's share of what the sub-order pays for goods: what a refund gives back at most.
+    const lineShares = shareFen(payFen - fenOf(String(r.freight)), orderGoods.map((g) => fenOf(g.real_pay_price)))
+    orderGoods.forEach((g, i) => (g.paid_price = yuan(lineShares[i] ?? 0)))
     return {
       id, main_id: mainId, order_sn: sn('S', id), shop_id: shop.shopId, shop_name: String(r.name), status: 1, is_split: 0,
       order_type: p.orderType, cancel_type: 0, created_at: at, updated_at: at, ...consignee, delivery_type: shop.delivery,
       ...(shop.delivery === 3 ? { pick_up_date: shop.pickUpDate } : {}),
       invoice_id: '', invoice_type: invoiceTypesOf(shop.shopId), chosen_invoice_type: shop.invoice,
-      total_price: yuan(shop.goodsFen + addOnFen), coupon_price: String(r.shop_coupon_price), discount_price: String(r.shop_discount_price),
-      freight: String(r.freight), pay_price: yuan(shop.payFen + addOnFen),
+      total_price: yuan(shop.goodsFen + addOnFen), coupon_price: yuan(fenOf(String(r.shop_coupon_price)) + platformFen),
+      discount_price: String(r.shop_discount_price), freight: String(r.freight), pay_price: yuan(payFen),
       // The buyer's note; the seller's (`note`) and the platform's (`remark`) replies stay empty until they reply.
       memo: shop.note, note: '', remark: '', orderGoods,
     }
@@ -284,16 +310,13 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
     discount_price: t.discount_price, freight: t.freight, pay_price: t.pay_price, ...consignee, pay_type: '', paid_at: '',
     pay_deadline: Date.now() + PAY_WINDOW_MS, order: subs,
   }
-  // The platform coupon's saving is spread over no sub-order: the checkout carries it.
+  // The checkout's figures are the sums of its sub-orders, to the fen.
+  const subSum = (key: 'total_price' | 'coupon_price' | 'discount_price' | 'freight' | 'pay_price') => yuan(subs.reduce((n, x) => n + fenOf(x[key]), 0))
+  Object.assign(main, { total_price: subSum('total_price'), coupon_price: subSum('coupon_price'), discount_price: subSum('discount_price'), freight: subSum('freight'), pay_price: subSum('pay_price') })
   db.mainOrders.push(main)
-  for (const shop of p.shops) {
-    for (const line of shop.lines) {
-      const sku = skuOf(line)
-      if (sku) sku.stock -= line.num
-    }
-  }
   const used = new Set([...p.shopCoupons, ...(p.platformCoupon ? [p.platformCoupon] : [])])
   db.userCoupons.forEach((c) => used.has(c.id) && (c.used = 1))
+  main.coupon_ids = [...used]
   const bought = new Set(p.shops.flatMap((s) => s.lines.map((l) => l.id)))
   db.cartLines = db.cartLines.filter((l) => !bought.has(l.id))
   return main
@@ -366,6 +389,7 @@ export const handlers: HttpHandler[] = [
     if (!p.address) return fail(422, '请添加收货地址')
     if (p.shops.some((s) => s.note.length > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
     const main = createOrder(user, p, p.address)
+    if (!main) return fail(422, '库存不足')
     return ok({ id: main.id }, '下单成功')
   }),
 ]

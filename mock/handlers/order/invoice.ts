@@ -28,7 +28,7 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request)
     const sub = db.mainOrders.filter((m) => m.user_id === user.id).flatMap((m) => m.order).find((s) => String(s.id) === String(body.related_id))
     if (!sub || body.type !== 'goods') return fail(422, '订单不存在')
-    if (sub.status <= 1 || sub.status === 6 || sub.order_type === 10) return fail(422, '该订单不能申请发票')
+    if (sub.status <= 1 || sub.status >= 6 || sub.order_type === 10) return fail(422, '该订单不能申请发票')
     if (db.issuedInvoices.some((i) => i.order_id === sub.id)) return fail(422, '该订单已申请过发票')
     const type = Number(body.invoice_type)
     if (!sub.invoice_type.includes(type)) return fail(422, '该店铺不支持此发票类型')

@@ -4,6 +4,8 @@ import type { DemoMainOrder, DemoOrderGoods, DemoPointOrder, DemoSubOrder } from
 import type { DemoUser } from '../../db/users'
 import { requireUser } from '../../auth'
 import { fail, ok, page, query, readBody } from '../../reply'
+import { nowText } from '../../db/time'
+import { returnStock } from '../../db/stock'
 
 // The user's orders after checkout: lists by status and keyword, one checkout in full,
 // cancelling, reminding, confirming receipt and parcel tracking; points orders too.
@@ -11,30 +13,35 @@ import { fail, ok, page, query, readBody } from '../../reply'
 
 const PAY_WINDOW_MS = 30 * 60_000
 
-export const nowText = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+export { nowText }
 
 const isId = (v: unknown) => /^[1-9]\d*$/.test(String(v ?? ''))
 
 /** Sets a sub-order's status and every goods line's with it. */
-function setSubStatus(sub: DemoSubOrder, status: number) {
+export function setSubStatus(sub: DemoSubOrder, status: number) {
   sub.status = status
   sub.updated_at = nowText()
   sub.orderGoods.forEach((g) => (g.status = status))
 }
 
+/** Cancels an unpaid checkout: its stock and its coupons come back. `cancelType` 0 by the buyer, 1 lapsed. */
+export function cancelCheckout(main: DemoMainOrder, cancelType: number) {
+  main.order.forEach((s) => {
+    setSubStatus(s, 6)
+    s.cancel_type = cancelType
+  })
+  returnStock(`main:${main.id}`)
+  const used = new Set(main.coupon_ids ?? [])
+  db.userCoupons.forEach((c) => used.has(c.id) && c.user_id === main.user_id && (c.used = 0))
+  main.coupon_ids = []
+}
+
 /** Unpaid checkouts lapse when their pay window is over (seeds get a window when first read). */
-function lapse(main: DemoMainOrder) {
+export function lapse(main: DemoMainOrder) {
   if (!main.order.length || main.order.some((s) => s.status !== 1)) return
   main.pay_deadline ??= Date.now() + PAY_WINDOW_MS
   if (Date.now() < main.pay_deadline) return
-  main.order.forEach((s) => {
-    setSubStatus(s, 6)
-    s.cancel_type = 1
-  })
+  cancelCheckout(main, 1)
 }
 
 const remainOf = (main: DemoMainOrder) =>
@@ -76,7 +83,8 @@ function pickUpOf(sub: DemoSubOrder) {
 const invoiceOf = (sub: DemoSubOrder) => db.issuedInvoices.find((i) => i.order_id === sub.id)?.id ?? sub.invoice_id ?? ''
 
 export function lineReply(line: DemoOrderGoods) {
-  return { ...line, sku_gifts: line.sku_gifts.map((g) => ({ ...g })) }
+  const { refunded_fen: _refunded, ...rest } = line
+  return { ...rest, sku_gifts: line.sku_gifts.map((g) => ({ ...g })) }
 }
 
 function subReply(sub: DemoSubOrder, main: DemoMainOrder) {
@@ -92,7 +100,7 @@ function subReply(sub: DemoSubOrder, main: DemoMainOrder) {
 }
 
 function mainReply(main: DemoMainOrder) {
-  const { user_id: _user, pay_deadline: _deadline, order, ...rest } = main
+  const { user_id: _user, pay_deadline: _deadline, coupon_ids: _coupons, order, ...rest } = main
   return { ...rest, order_remain_time: remainOf(main), order: order.map((s) => subReply(s, main)) }
 }
 
@@ -213,10 +221,7 @@ export const handlers: HttpHandler[] = [
     const main = mainOf(user, params.id)
     if (!main) return fail(404, '订单不存在')
     if (main.order.some((s) => s.status !== 1)) return fail(422, '订单当前状态不可取消')
-    main.order.forEach((s) => {
-      setSubStatus(s, 6)
-      s.cancel_type = 0
-    })
+    cancelCheckout(main, 0)
     return ok(null, '取消成功')
   }),
 

@@ -28,8 +28,9 @@ describe('demo payment endpoints', () => {
     const reply = await payOrder(3001, 2, 'wechat')
     const { notify_url: notifyUrl } = reply.body.data.orderInfo
     expect(db.rechargeOrders[0].status).toBe(1)
-    await fetch(notifyUrl, { method: 'POST' })
-    await fetch(notifyUrl, { method: 'POST' })
+    const notice = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ total_amount: reply.body.data.orderInfo.total_amount, sign: reply.body.data.orderInfo.notify_sign }) }
+    await fetch(notifyUrl, notice)
+    await fetch(notifyUrl, notice)
     expect(db.rechargeOrders[0].status).toBe(2)
     expect(db.users[0]).toMatchObject({ account: '1388.50', gift_amount: '210.00' })
   })

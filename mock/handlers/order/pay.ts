@@ -1,11 +1,14 @@
-import { randomBytes } from 'node:crypto'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { DemoUser } from '../../db/users'
-import type { DemoPayType } from '../../db/orders'
+import type { DemoPayType, DemoProviderPayment } from '../../db/orders'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
-import { nowText } from './orders'
+import { lapse, nowText } from './orders'
+import { fenOf } from '../../db/money'
+import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
+import { demoSettings } from '../../settings'
 
 // Payment: the pay methods of an order or shop, paying, the order's pay state and the
 // hand-over to the WeChat mini program. Balance and points pay at once; WeChat Pay and
@@ -38,6 +41,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
   if (kind === 0) {
     const main = db.mainOrders.find((o) => o.id === id && o.user_id === user.id)
     if (!main) return null
+    lapse(main)
     const status = main.order[0]?.status ?? 1
     return {
       kind, id, status, cancelled: status >= 6, payMoney: main.pay_price, payPoint: 0,
@@ -72,7 +76,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
       order.status = 2
       order.pay_type = payType
       order.paid_at = nowText()
-      user.account = money(amount(user.account) + amount(order.pay_money))
+      creditBalance(user, fenOf(order.pay_money), '充值', order.id)
       user.gift_amount = money(amount(user.gift_amount) + amount(order.gift))
     },
   }
@@ -98,38 +102,46 @@ const methods = (types: string[]) =>
 
 const defaultOf = (list: DemoPayType[]) => (list[0] ? { type: list[0].type, value: list[0].value } : null)
 
-/** Takes the points and the balance an account payment needs, or names what is missing. */
-function chargeAccount(user: DemoUser, order: Payable): string | null {
-  if (user.point < order.payPoint) return '积分不足'
-  if (amount(user.account) < amount(order.payMoney)) return '余额不足'
-  user.point -= order.payPoint
-  if (amount(order.payMoney) > 0) {
-    user.account = money(amount(user.account) - amount(order.payMoney))
-    db.balanceLogs.push({
-      id: db.balanceLogs.reduce((max, l) => Math.max(max, l.id), 0) + 1, user_id: user.id, type: 2,
-      money: `-${money(amount(order.payMoney))}`, balance: user.account, remark: BALANCE_REMARKS[order.kind],
-      order_id: order.id, created_at: nowText(),
-    })
-  }
-  return null
-}
-
 const BALANCE_REMARKS: Record<0 | 1 | 2, string> = { 0: '订单支付', 1: '积分订单支付', 2: '充值' }
 
+/** Takes the points and the balance an account payment needs, or names what is missing. */
+const chargeAccount = (user: DemoUser, order: Payable) =>
+  chargeWallet(user, { points: order.payPoint, fen: fenOf(order.payMoney) }, BALANCE_REMARKS[order.kind], order.id)
+
+/** The demo's signature of a provider notice: the trade and its amount in fen. */
+const noticeSign = (tradeNo: string, fen: number) =>
+  createHmac('sha256', demoSettings.paymentNoticeSecret).update(`${tradeNo}|${fen}`).digest('hex')
+
+function signMatches(given: unknown, expected: string) {
+  const a = Buffer.from(typeof given === 'string' ? given : '')
+  const b = Buffer.from(expected)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+/** Money a provider took that buys nothing (paid twice, points short, order gone) goes back to the provider. */
+function refundToProvider(payment: DemoProviderPayment, reason: string) {
+  db.providerRefunds.push({
+    trade_no: payment.trade_no, user_id: payment.user_id, kind: payment.kind, order_id: payment.order_id,
+    pay_type: payment.pay_type, amount: payment.amount, reason, at: nowText(),
+  })
+}
+
+/** The provider's order information; `notify_sign` and `total_amount` are what the demo provider's notice sends back. */
 function providerOrderInfo(request: Request, method: string, tradeNo: string, order: Payable) {
   const notifyUrl = `${new URL(request.url).origin}/api/payment/notify/${tradeNo}`
+  const notice = { total_amount: order.payMoney, notify_sign: noticeSign(tradeNo, fenOf(order.payMoney)) }
   if (method === 'alipay') {
     const biz = JSON.stringify({ out_trade_no: tradeNo, total_amount: order.payMoney, subject: 'Quillmare商城订单' })
     return new URLSearchParams({
       app_id: '2021000000000000', method: 'alipay.trade.app.pay', charset: 'utf-8', sign_type: 'RSA2',
-      timestamp: nowText(), version: '1.0', notify_url: notifyUrl, biz_content: biz, sign: randomBytes(16).toString('hex'),
+      timestamp: nowText(), version: '1.0', notify_url: notifyUrl, biz_content: biz, sign: randomBytes(16).toString('hex'), ...notice,
     }).toString()
   }
   if (method === 'unionPayLaiPay') return { qrCode: `https://qr.alipay.com/${tradeNo}?amount=${order.payMoney}` }
   return {
     appid: 'wx0000000000demo', partnerid: '1900000109', prepayid: `wx${tradeNo}`, package: 'Sign=WXPay',
     noncestr: randomBytes(8).toString('hex'), timestamp: String(Math.floor(Date.now() / 1000)),
-    sign: randomBytes(16).toString('hex'), notify_url: notifyUrl,
+    sign: randomBytes(16).toString('hex'), notify_url: notifyUrl, ...notice,
   }
 }
 
@@ -184,23 +196,28 @@ export const handlers: HttpHandler[] = [
     }
     if (order.payPoint > user.point) return fail(1, '积分不足')
     const tradeNo = `${Date.now()}${randomBytes(6).toString('hex')}`
-    db.providerPayments.push({ trade_no: tradeNo, user_id: user.id, kind: order.kind, order_id: order.id, pay_type: payType.value, notified: false })
+    db.providerPayments.push({
+      trade_no: tradeNo, user_id: user.id, kind: order.kind, order_id: order.id, pay_type: payType.value, amount: order.payMoney, notified: false,
+    })
     return ok({ orderInfo: providerOrderInfo(request, payType.type, tradeNo, order) })
   }),
 
-  // The provider's notice that a payment went through.
-  http.post('*/api/payment/notify/:tradeNo', ({ params }) => {
+  // The provider's notice that a payment went through: signed by the demo, for the amount asked.
+  http.post('*/api/payment/notify/:tradeNo', async ({ request, params }) => {
     const payment = db.providerPayments.find((p) => p.trade_no === params.tradeNo)
     if (!payment) return fail(1, '交易不存在')
+    const body = await readBody(request)
+    const fen = fenOf(typeof body.total_amount === 'string' || typeof body.total_amount === 'number' ? body.total_amount : NaN)
+    if (!signMatches(body.sign, noticeSign(payment.trade_no, fen))) return fail(1, '签名错误')
+    if (fen !== fenOf(payment.amount)) return fail(1, '金额不符')
     if (payment.notified) return ok(null, '已处理')
+    payment.notified = true
     const user = db.users.find((u) => u.id === payment.user_id)
     const order = user ? findPayable(user, payment.kind as 0 | 1 | 2, payment.order_id) : null
-    if (!user || !order) return fail(1, '订单不存在')
-    payment.notified = true
-    if (order.status === 1) {
-      user.point -= Math.min(order.payPoint, user.point)
-      order.markPaid(payment.pay_type)
-    }
+    if (!user || !order || order.cancelled) refundToProvider(payment, '订单已取消')
+    else if (order.status !== 1) refundToProvider(payment, '重复支付')
+    else if (!spendPoints(user, order.payPoint)) refundToProvider(payment, '积分不足')
+    else order.markPaid(payment.pay_type)
     return ok(null, 'success')
   }),
 

@@ -4,7 +4,10 @@ import { RETURN_CONTACT, type DemoRefund } from '../../db/after-sales'
 import type { DemoUser } from '../../db/users'
 import { requireUser } from '../../auth'
 import { fail, ok, page, query, readBody } from '../../reply'
-import { findLine, lineReply, nowText } from './orders'
+import { findLine, lineReply, nowText, setSubStatus } from './orders'
+import { isRefundedInFull, refundableFen } from '../../db/orders'
+import { fenOf, yuan } from '../../db/money'
+import { creditBalance } from '../../db/wallet'
 
 // After-sales: what a line may be refunded with, the application, its withdrawal, the
 // return parcel, and (demo only) the merchant's review.
@@ -49,6 +52,36 @@ function detailReply(refund: DemoRefund) {
     sale_type: found?.line.sale_type ?? 0,
     orderGoods: found ? [lineReply(found.line)] : [],
     ...(refund.refund_type === 2 ? RETURN_CONTACT : { refund_name: '', refund_mobile: '', refund_address: '' }),
+  }
+}
+
+const BALANCE = 3
+
+/**
+ * A completed refund pays back the way the order was paid: to the balance (with its log line) or to
+ * the provider. A sub-order whose goods are all refunded is closed: no shipping, invoice or review.
+ */
+function payBack(refund: DemoRefund) {
+  const found = lineOfRefund(refund)
+  if (!found) return
+  const main = db.mainOrders.find((m) => m.id === found.sub.main_id)
+  const fen = Math.min(fenOf(refund.refund_price), refundableFen(found.line))
+  found.line.refunded_fen = (found.line.refunded_fen ?? 0) + fen
+  const user = db.users.find((u) => u.id === refund.user_id)
+  if (main && user && fen > 0) {
+    if (main.pay_type === BALANCE) creditBalance(user, fen, '订单退款', main.id)
+    else {
+      db.providerRefunds.push({
+        trade_no: refund.refund_sn, user_id: user.id, kind: 0, order_id: main.id, pay_type: main.pay_type,
+        amount: yuan(fen), reason: '售后退款', at: nowText(),
+      })
+    }
+  }
+  const goods = found.sub.orderGoods.filter((g) => !isExtra(g.sale_type))
+  if (goods.every(isRefundedInFull)) {
+    const statuses = found.sub.orderGoods.map((g) => g.refund_status)
+    setSubStatus(found.sub, 7)
+    found.sub.orderGoods.forEach((g, i) => (g.refund_status = statuses[i]))
   }
 }
 
@@ -125,6 +158,8 @@ export const handlers: HttpHandler[] = [
     const type = Number(body.refund_type)
     if (type !== 1 && type !== 2) return fail(422, '请选择售后类型')
     if (type === 2 && line.status < 3) return fail(422, '商品未发货，请选择仅退款')
+    const refundable = refundableFen(line)
+    if (refundable <= 0) return fail(422, '该商品已全部退款')
     const reasonId = Number(body.refund_reason_id)
     if (!db.refundReasons.some((r) => r.id === reasonId)) return fail(422, '请选择退款原因')
     const remark = typeof body.refund_remark === 'string' ? body.refund_remark.trim() : ''
@@ -136,7 +171,7 @@ export const handlers: HttpHandler[] = [
     const id = ++db.afterSaleSeq.refund
     const refund: DemoRefund = {
       id, user_id: user.id, refund_sn: `T${at.replace(/\D/g, '').slice(0, 12)}${id}`, order_goods_id: line.id, order_id: sub.id,
-      refund_type: type, refund_status: 1, refund_price: line.real_pay_price, freight: '0.00', is_inc_freight: false,
+      refund_type: type, refund_status: 1, refund_price: yuan(refundable), freight: '0.00', is_inc_freight: false,
       refund_reason_id: reasonId, refund_remark: remark, refund_img: pictures.join(','), apply_time: at, review_time: '',
       orderParcelTime: '', success_time: '', updated_at: at, express_code: '', express_name: '', express_account: '',
     }
@@ -191,6 +226,7 @@ export const handlers: HttpHandler[] = [
     if (refund.refund_status === 1) refund.review_time = at
     if (next === 3 || next === 9) refund.success_time = at
     setRefundStatus(refund, next)
+    if (next === 3 || next === 9) payBack(refund)
     return ok({ id: refund.id, refund_status: refund.refund_status })
   }),
 ]

@@ -84,10 +84,10 @@ describe('HomeCard bodies', () => {
     expect(play).toHaveBeenCalled()
     expect(app.top().querySelector('[data-test="video-poster"]')).toBeNull()
     player.dispatchEvent(new Event('play'))
-    app.host.fire(app.host.top()!, 'onPageScroll', { scrollTop: 10 })
+    app.host.frame.fire(app.host.top()!, 'onPageScroll', { scrollTop: 10 })
     expect(pause).toHaveBeenCalledTimes(1)
     // the record was cleared: a second scroll pauses nothing more
-    app.host.fire(app.host.top()!, 'onPageScroll', { scrollTop: 20 })
+    app.host.frame.fire(app.host.top()!, 'onPageScroll', { scrollTop: 20 })
     expect(pause).toHaveBeenCalledTimes(1)
   })
 })

@@ -22,7 +22,7 @@ type App = Awaited<ReturnType<typeof openFeed>>
 const entries = (app: App, column = '') => [...app.top().querySelectorAll(`.home-feed__column${column} .cu-list-chunk > *`)]
 const feedCalls = () => db.requests.filter((r) => r.path === '/api/index/home-list' || r.path === '/api/index/list')
 const reachBottom = async (app: App) => {
-  app.host.fire(app.host.top()!, 'onReachBottom')
+  app.host.frame.fire(app.host.top()!, 'onReachBottom')
   await flushPromises()
 }
 
@@ -145,10 +145,10 @@ describe('HomeFeed entries', () => {
     expect(pause).not.toHaveBeenCalled()
     videos[2].dispatchEvent(new Event('play'))
     expect(pause.mock.contexts).toEqual([videos[0]])
-    app.host.fire(app.host.top()!, 'onPageScroll', { scrollTop: 5 })
+    app.host.frame.fire(app.host.top()!, 'onPageScroll', { scrollTop: 5 })
     expect(pause.mock.contexts).toEqual([videos[0], videos[2]])
     videos[1].dispatchEvent(new Event('play'))
-    app.host.fire(app.host.top()!, 'onHide')
+    app.host.frame.fire(app.host.top()!, 'onHide')
     expect(pause.mock.contexts).toEqual([videos[0], videos[2], videos[1]])
   })
 })

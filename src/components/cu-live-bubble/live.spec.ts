@@ -46,12 +46,12 @@ describe('LiveBubble', () => {
     expect(asked('/api/ny')).toBe(1)
     expect(bubble(app)!.querySelector('[data-test="live-badge"]')!.getAttribute('aria-label')).toBe('直播')
     db.liveRoom.cover = '/oss/live/cover.svg'
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(bubble(app)!.querySelector('img')!.getAttribute('src')).toBe('/oss/live/cover.svg')
     expect(bubble(app)!.querySelector('[data-test="live-badge"]')).toBeNull()
     db.liveRoom.url = ''
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(bubble(app)).toBeNull()
   })

@@ -36,8 +36,8 @@ describe('CuPage embedded in other pages', () => {
     expect(app!.top().querySelectorAll('.cu-page img').length).toBeGreaterThan(0)
     expect(app!.host.top()!.title).toBe('商品详情')
     expect(app!.top().querySelector('[data-test="poster-button"]')).toBeNull()
-    expect(app!.host.fire(app!.host.top()!, 'onShareAppMessage')).toEqual([])
-    expect(app!.host.fire(app!.host.top()!, 'onShareTimeline')).toEqual([])
+    expect(app!.host.frame.fire(app!.host.top()!, 'onShareAppMessage')).toEqual([])
+    expect(app!.host.frame.fire(app!.host.top()!, 'onShareTimeline')).toEqual([])
   })
 
   it('on the goods page: asks for its blocks at once but draws them when scrolled near; elsewhere at once', async () => {

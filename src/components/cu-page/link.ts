@@ -1,6 +1,6 @@
 import type { LinkAction } from '@/helpers/router'
 import { loginPath } from '@/app.config'
-import { buildQuery } from '@/helpers/query'
+import { appendQuery, buildQuery } from '@/helpers/query'
 
 /** Link types whose data is a page path or a web address. */
 const ADDRESS_TYPES = ['url', 'live', 'link']
@@ -19,8 +19,7 @@ export function withInvitePair<T extends LinkAction>(item: T, option?: Record<st
   const inviteCode = option?.invite_code
   if (!filled(parentId) || !filled(inviteCode)) return copy
   if (!ADDRESS_TYPES.includes(copy.type) || typeof copy.data !== 'string' || copy.data === '') return copy
-  const glue = copy.data.includes('?') ? '&' : '?'
-  copy.data = `${copy.data}${glue}${buildQuery({ parent_id: parentId, invite_code: inviteCode })}`
+  copy.data = appendQuery(copy.data, buildQuery({ parent_id: parentId, invite_code: inviteCode }))
   return copy
 }
 

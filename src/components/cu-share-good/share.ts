@@ -2,6 +2,7 @@ import { settings } from '@/config'
 import { platform } from '@/platform'
 import type { ShareRequest } from '@/platform/wechat-share'
 import { toast } from '@/helpers/toast'
+import { appendQuery } from '@/helpers/query'
 
 // Goods shares through WeChat: a mini-program card to a chat, a web page to the timeline.
 export interface ShareCard {
@@ -12,7 +13,7 @@ export interface ShareCard {
 
 /** The web link marked as an in-app share, so a receiver reports the device but binds nothing. */
 export function markedWebUrl(appShareUrl: string) {
-  return `${appShareUrl}${appShareUrl.includes('?') ? '&' : '?'}type=line`
+  return appendQuery(appShareUrl, 'type=line')
 }
 
 /** Shares through WeChat, then says so; a failed or cancelled share is only logged. */

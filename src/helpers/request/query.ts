@@ -1,3 +1,5 @@
+import { appendQuery } from '@/helpers/query'
+
 /**
  * GET data as the query string, written as the server has always read it: a value that is null
  * or undefined is left out, a list goes as `key[]=a&key[]=b`, a nested record as `key[sub]=v`,
@@ -14,6 +16,5 @@ export function withQuery(url: string, params: unknown): string {
     else pairs.append(key, String(value))
   }
   Object.entries(params).forEach(([key, value]) => add(key, value))
-  const text = pairs.toString()
-  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url
+  return appendQuery(url, pairs.toString())
 }

@@ -91,7 +91,7 @@ describe('home tab failures and scrolling', () => {
     expect(button().style.display).toBe('none')
     const scroller = app.host.top()!.scroller!
     scroller.scrollTop = 900
-    app.host.fire(app.host.top()!, 'onPageScroll', { scrollTop: 900 })
+    app.host.frame.fire(app.host.top()!, 'onPageScroll', { scrollTop: 900 })
     await flushPromises()
     expect(button().style.display).toBe('')
     const scrollTo = vi.spyOn(scroller, 'scrollTo')
@@ -290,8 +290,8 @@ describe('home tab user state', () => {
 
   it('shares the home page with an empty title', async () => {
     const app = await openHome()
-    const [chat] = app.host.fire(app.host.top()!, 'onShareAppMessage') as Record<string, string>[]
-    const [timeline] = app.host.fire(app.host.top()!, 'onShareTimeline') as Record<string, string>[]
+    const [chat] = app.host.frame.fire(app.host.top()!, 'onShareAppMessage') as Record<string, string>[]
+    const [timeline] = app.host.frame.fire(app.host.top()!, 'onShareTimeline') as Record<string, string>[]
     expect(chat).toMatchObject({ title: '', path: '/pages/index/index' })
     expect(timeline).toMatchObject({ title: '', query: '' })
     expect(chat.imageUrl).toBe(timeline.imageUrl)

@@ -169,14 +169,14 @@ describe('activity page: share answers', () => {
   it('answers with the page name and the sharer invitation before the renderer answer', async () => {
     const app = await open('/pages/index/page?id=7', 1)
     const page = app.host.top()!
-    const [chat, rendererChat] = app.host.fire(page, 'onShareAppMessage')
+    const [chat, rendererChat] = app.host.frame.fire(page, 'onShareAppMessage')
     expect(chat).toEqual({
       title: '春日焕新季 品质好物限时抢购专场',
       path: '/pages/index/page?id=7&parent_id=1&invite_code=QM1001',
       imageUrl: db.diyPages.find((p) => p.id === 7)!.share_img,
     })
     expect(rendererChat).toMatchObject({ path: '/pages/index/page?id=7' })
-    const [timeline] = app.host.fire(page, 'onShareTimeline')
+    const [timeline] = app.host.frame.fire(page, 'onShareTimeline')
     expect(timeline).toMatchObject({ query: 'id=7&parent_id=1&invite_code=QM1001' })
   })
 })

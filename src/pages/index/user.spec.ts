@@ -140,10 +140,10 @@ describe('user tab: where taps lead', () => {
     const bar = () => app.wrapper.find('.cu-nav__bar').classes()
     expect(bar()).toContain('bg-transparent')
     const page = app.host.top()!
-    app.host.fire(page, 'onPageScroll', { scrollTop: 40 })
+    app.host.frame.fire(page, 'onPageScroll', { scrollTop: 40 })
     await flushPromises()
     expect(bar()).toContain('bg-orange')
-    app.host.fire(page, 'onPageScroll', { scrollTop: 0 })
+    app.host.frame.fire(page, 'onPageScroll', { scrollTop: 0 })
     await flushPromises()
     expect(bar()).toContain('bg-transparent')
   })

@@ -11,7 +11,7 @@ function register(name: HookName, fn: HookFn) {
   }
   const ctx = usePageContext()
   if (!ctx) return
-  const off = ctx.host.registerHook(ctx.page, name, fn)
+  const off = ctx.host.frame.registerHook(ctx.page, name, fn)
   onBeforeUnmount(off)
 }
 
@@ -36,7 +36,7 @@ export function onLoad(routeOrFn: string | HookFn, fn?: HookFn) {
   }
   // Each component's load runs once its setup is done, before it renders, so what a page asks
   // for leaves before it is drawn. A component made after its page has loaded has missed it.
-  if (ctx) onBeforeMount(() => ctx.host.runLoad(ctx.page, hook))
+  if (ctx) onBeforeMount(() => ctx.host.frame.runLoad(ctx.page, hook))
 }
 export const onShow = (fn: () => void) => register('onShow', fn)
 export const onReady = (fn: () => void) => register('onReady', fn)

@@ -93,7 +93,7 @@ describe('a page whose component throws while drawing', () => {
     await tap(app.top().querySelector('[data-test="page-reload"]'))
     await vi.dynamicImportSettled()
     expect(app.text()).toContain('pages/index/cart {} 0')
-    expect(app.host.state.tabs.get('pages/index/cart')).toBe(app.host.top())
+    expect(app.host.frame.state.tabs.get('pages/index/cart')).toBe(app.host.top())
   })
 
   it('leaves a page whose event handler throws on screen', async () => {

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
 import { api, quietly } from '@/api'
 import type { StorageKey } from '@/helpers/storage-keys'
 
@@ -8,33 +9,31 @@ export interface ReportReason {
   [field: string]: any
 }
 
-// Reasons differ by the kind of thing reported, so they are kept per `type`.
-const loading = new Map<string, Promise<ReportReason[]>>()
+export const useShopStore = defineStore(
+  'shop',
+  () => {
+    /** Report reasons by report `type`: reasons differ by the kind of thing reported. */
+    const reportList = ref<Record<string, ReportReason[]>>({})
+    // Requests on their way, by type, so popups that ask at the same time share one.
+    const loading = new Map<string, Promise<ReportReason[]>>()
 
-export const useShopStore = defineStore('shop', {
-  state: () => ({
-    /** Report reasons by report `type`. */
-    reportList: {} as Record<string, ReportReason[]>,
-  }),
+    function setReportList(list: ReportReason[], type = '1') {
+      reportList.value = { ...reportList.value, [String(type)]: list }
+    }
 
-  actions: {
-    setReportList(list: ReportReason[], type = '1') {
-      this.reportList = { ...this.reportList, [String(type)]: list }
-    },
-
-    cachedReasons(type: string): ReportReason[] {
-      const list = this.reportList?.[String(type)]
+    function cachedReasons(type: string): ReportReason[] {
+      const list = reportList.value?.[String(type)]
       return Array.isArray(list) ? list : []
-    },
+    }
 
     /**
      * The reasons of one type: from the store when it holds any, else from the server.
      * Popups that ask at the same time share one request; a failed or empty answer is
      * not kept, so a later popup asks again. `quiet`: no indicator, no toast (asked ahead).
      */
-    loadReportReasons(type: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ReportReason[]> {
+    function loadReportReasons(type: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ReportReason[]> {
       const key = String(type)
-      const cached = this.cachedReasons(key)
+      const cached = cachedReasons(key)
       if (cached.length) return Promise.resolve(cached)
       let pending = loading.get(key)
       if (!pending) {
@@ -42,7 +41,7 @@ export const useShopStore = defineStore('shop', {
         pending = (quiet ? quietly(ask) : ask())
           .then((res: { data?: { list?: ReportReason[] } }) => {
             const list = Array.isArray(res?.data?.list) ? res.data!.list! : []
-            if (list.length) this.setReportList(list, key)
+            if (list.length) setReportList(list, key)
             return list
           })
           .catch(() => [] as ReportReason[])
@@ -50,10 +49,11 @@ export const useShopStore = defineStore('shop', {
         loading.set(key, pending)
       }
       return pending
-    },
-  },
+    }
 
-  persist: { key: 'shop-store' satisfies StorageKey },
-})
+    return { reportList, setReportList, cachedReasons, loadReportReasons }
+  },
+  { persist: { key: 'shop-store' satisfies StorageKey } },
+)
 
 export type ShopStore = ReturnType<typeof useShopStore>

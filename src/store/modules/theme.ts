@@ -1,4 +1,5 @@
 import { defineStore, type Pinia } from 'pinia'
+import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { Router } from '@/helpers/router'
 import type { StorageKey } from '@/helpers/storage-keys'
@@ -26,41 +27,47 @@ const DEFAULTS = { fontSize: 'medium' as FontSize, layout: 'default' as Layout, 
 const known = <T extends string>(values: readonly T[], value: unknown, fallback: T): T =>
   values.includes(value as T) ? (value as T) : fallback
 
-export const useThemeStore = defineStore('theme', {
-  state: () => ({ ...DEFAULTS }),
+export const useThemeStore = defineStore(
+  'theme',
+  () => {
+    const fontSize = ref<FontSize>(DEFAULTS.fontSize)
+    const layout = ref<Layout>(DEFAULTS.layout)
+    const page = ref<PageMode>(DEFAULTS.page)
 
-  getters: {
-    currentFontSizes: (state) => FONT_SIZES[state.fontSize] ?? FONT_SIZES.medium,
-    currentLayout: (state) => LAYOUTS[state.layout] ?? LAYOUTS.default,
-    targetPage: (state): '/pages/age/index/index' | '/pages/page/show/index' =>
-      state.page === 'special' ? '/pages/age/index/index' : '/pages/page/show/index',
-  },
+    const currentFontSizes = computed(() => FONT_SIZES[fontSize.value] ?? FONT_SIZES.medium)
+    const currentLayout = computed(() => LAYOUTS[layout.value] ?? LAYOUTS.default)
+    const targetPage = computed((): '/pages/age/index/index' | '/pages/page/show/index' =>
+      page.value === 'special' ? '/pages/age/index/index' : '/pages/page/show/index',
+    )
 
-  actions: {
-    setFontSize(value: FontSize) {
-      this.fontSize = value
-    },
-    setLayout(value: Layout) {
-      this.layout = value
-    },
-    setPage(value: PageMode) {
-      this.page = value
-      this.fontSize = value === 'special' ? 'large' : 'medium'
-      this.layout = value === 'special' ? 'spacious' : 'default'
-      Router.goTo(this.targetPage)
-    },
-  },
+    function setFontSize(value: FontSize) {
+      fontSize.value = value
+    }
+    function setLayout(value: Layout) {
+      layout.value = value
+    }
+    function setPage(value: PageMode) {
+      page.value = value
+      fontSize.value = value === 'special' ? 'large' : 'medium'
+      layout.value = value === 'special' ? 'spacious' : 'default'
+      Router.goTo(targetPage.value)
+    }
 
-  persist: {
-    key: 'theme' satisfies StorageKey,
-    // A stored value from another version (or a hand-edited one) falls back to the default.
-    afterHydrate: ({ store }) => {
-      store.fontSize = known(Object.keys(FONT_SIZES) as FontSize[], store.fontSize, DEFAULTS.fontSize)
-      store.layout = known(Object.keys(LAYOUTS) as Layout[], store.layout, DEFAULTS.layout)
-      store.page = known(['normal', 'special'], store.page, DEFAULTS.page)
+    return { fontSize, layout, page, currentFontSizes, currentLayout, targetPage, setFontSize, setLayout, setPage }
+  },
+  {
+    persist: {
+      key: 'theme' satisfies StorageKey,
+      pick: ['fontSize', 'layout', 'page'],
+      // A stored value from another version (or a hand-edited one) falls back to the default.
+      afterHydrate: ({ store }) => {
+        store.fontSize = known(Object.keys(FONT_SIZES) as FontSize[], store.fontSize, DEFAULTS.fontSize)
+        store.layout = known(Object.keys(LAYOUTS) as Layout[], store.layout, DEFAULTS.layout)
+        store.page = known(['normal', 'special'], store.page, DEFAULTS.page)
+      },
     },
   },
-})
+)
 
 /** Applies the chosen font size to the whole app now, and again on every change. */
 export function applyDisplayMode(pinia: Pinia) {

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
 import type { UserData as UserDataRecord, UserInfo as UserRecord } from '@/api/types/user'
 import { removeStored, storedText, writeStored, type StorageKey } from '@/helpers/storage-keys'
 import { getHost } from '@/platform/host'
@@ -49,110 +50,101 @@ const REFRESH_WINDOW_MS = 10000
 // that calls the server, so the store reaches them when an action runs.
 const catalogue = () => import('@/api').then((m) => m.api)
 
-export const useUserStore = defineStore('user', {
-  state: () => ({
-    userInfo: { ...USER_INFO_DEFAULTS } as UserInfo,
-    userData: structuredClone(USER_DATA_DEFAULTS),
-    lastUpdateTime: 0,
-    locationMap: structuredClone(LOCATION_DEFAULTS),
-    order_source: platformInfo.order_source as number,
+export const useUserStore = defineStore(
+  'user',
+  () => {
+    const userInfo = ref<UserInfo>({ ...USER_INFO_DEFAULTS })
+    const userData = ref<UserData>(structuredClone(USER_DATA_DEFAULTS))
+    const lastUpdateTime = ref(0)
+    const locationMap = ref<LocationInfo>(structuredClone(LOCATION_DEFAULTS))
+    const order_source = ref(platformInfo.order_source as number)
     /** A sign-out is running. */
-    isLogout: false,
+    const isLogout = ref(false)
     /** Grows on every sign-out, so replies to requests sent before it cannot sign the user back in. */
-    sessionEpoch: 0,
-  }),
+    const sessionEpoch = ref(0)
 
-  getters: {
     /** Signed in means a token is stored: there is no second flag that could say otherwise. */
-    isLogin: (): boolean => storedText('token') !== '',
-  },
+    const isLogin = computed((): boolean => storedText('token') !== '')
 
-  actions: {
-    async getUserInfo() {
-      const res = await (await catalogue()).index.login.me()
-      // A reply without a record keeps the one we have: pages read userInfo's fields everywhere.
-      if (res.data && typeof res.data === 'object') this.userInfo = res.data
-      this.updateOpenId(res.data)
-      return res.data
-    },
-
-    setUserInfo(partial: Partial<UserInfo>) {
-      this.userInfo = { ...this.userInfo, ...partial }
-    },
-
-    async getUserData() {
-      const api = await catalogue()
-      try {
-        this.userData = (await api.user.index.userData()).data
-      } catch (error) {
-        console.log('at store/modules/user', '获取用户数据失败:', error)
-        // Once the sign-in has lapsed, asking again only earns another refusal.
-        if (!this.isLogin) throw error
-        toast('已重新获取用户数据', 'none')
-        this.userData = (await api.user.index.userData()).data
-      }
-    },
-
-    updateOpenId(user: Record<string, any> | null | undefined) {
+    function updateOpenId(user: Record<string, any> | null | undefined) {
       const field = { mp: 'mp_openid', mini: 'mini_openid', app: 'app_openid' }[platformInfo.platform as string]
       const openid = (field && user?.[field]) || ''
       writeStored('openid', openid)
-    },
+    }
 
-    async updateUserData() {
-      if (!this.isLogin) {
-        await this.logout()
+    async function getUserInfo() {
+      const res = await (await catalogue()).index.login.me()
+      // A reply without a record keeps the one we have: pages read userInfo's fields everywhere.
+      if (res.data && typeof res.data === 'object') userInfo.value = res.data
+      updateOpenId(res.data)
+      return res.data
+    }
+
+    function setUserInfo(partial: Partial<UserInfo>) {
+      userInfo.value = { ...userInfo.value, ...partial }
+    }
+
+    async function getUserData() {
+      const api = await catalogue()
+      try {
+        userData.value = (await api.user.index.userData()).data
+      } catch (error) {
+        console.log('at store/modules/user', '获取用户数据失败:', error)
+        // Once the sign-in has lapsed, asking again only earns another refusal.
+        if (!isLogin.value) throw error
+        toast('已重新获取用户数据', 'none')
+        userData.value = (await api.user.index.userData()).data
+      }
+    }
+
+    async function updateUserData() {
+      if (!isLogin.value) {
+        await logout()
         return
       }
       const now = Date.now()
-      if (this.lastUpdateTime + REFRESH_WINDOW_MS > now) return
+      if (lastUpdateTime.value + REFRESH_WINDOW_MS > now) return
       try {
-        await Promise.all([this.getUserInfo(), this.getUserData()])
-        this.lastUpdateTime = now
+        await Promise.all([getUserInfo(), getUserData()])
+        lastUpdateTime.value = now
       } catch (error) {
         console.log('at store/modules/user', '更新用户数据失败:', error)
         throw error
       }
-    },
+    }
 
-    resetUserData() {
-      this.clearToken()
-      this.userInfo = { ...USER_INFO_DEFAULTS }
-      this.userData = structuredClone(USER_DATA_DEFAULTS)
+    function clearToken() {
+      removeStored('token')
+      removeStored('refresh_token')
+      sessionEpoch.value++
+    }
+
+    function resetUserData() {
+      clearToken()
+      userInfo.value = { ...USER_INFO_DEFAULTS }
+      userData.value = structuredClone(USER_DATA_DEFAULTS)
       // The records are gone, so the next sign-in must fetch them at once.
-      this.lastUpdateTime = 0
-    },
+      lastUpdateTime.value = 0
+    }
 
-    async loginAfter(token: string, refreshToken: string) {
-      this.setToken(token)
-      this.setRefreshToken(refreshToken)
-      await this.updateUserData()
-    },
+    function setToken(text = '') {
+      if (text) writeStored('token', text)
+      else clearToken()
+      return isLogin.value
+    }
 
-    async logout(callServer = true) {
-      if (this.isLogout) return
-      this.isLogout = true
-      try {
-        rememberCurrentPage()
-        // The local sign-out happens even when the server call fails: the user asked
-        // to leave, and a half-signed-out app helps nobody.
-        if (callServer) {
-          await (await catalogue()).index.login.logout().catch((error: unknown) => {
-            console.log('at store/modules/user', '退出登录过程中出错:', error)
-          })
-        }
-        this.resetUserData()
-        await this.navigateToLogin()
-      } catch (error) {
-        console.log('at store/modules/user', '退出登录过程中出错:', error)
-        this.resetUserData()
-        await getHost().reLaunch({ url: LOGIN_URL }).catch(() => undefined)
-      } finally {
-        this.isLogout = false
-      }
-    },
+    function setRefreshToken(text = '') {
+      if (text) writeStored('refresh_token', text)
+      else removeStored('refresh_token')
+    }
 
-    async navigateToLogin() {
+    async function loginAfter(token: string, refreshToken: string) {
+      setToken(token)
+      setRefreshToken(refreshToken)
+      await updateUserData()
+    }
+
+    async function navigateToLogin() {
       const host = getHost()
       // Each refused request while signed out lands here; one sign-in page is enough.
       if (host.getCurrentPages().some((p) => p.route === LOGIN_ROUTE)) return
@@ -166,43 +158,71 @@ export const useUserStore = defineStore('user', {
           await host.reLaunch({ url: LOGIN_URL })
         }
       }
-    },
+    }
 
-    setLocationInfo(info: LocationInfo) {
-      this.locationMap = info
-    },
+    async function logout(callServer = true) {
+      if (isLogout.value) return
+      isLogout.value = true
+      try {
+        rememberCurrentPage()
+        // The local sign-out happens even when the server call fails: the user asked
+        // to leave, and a half-signed-out app helps nobody.
+        if (callServer) {
+          await (await catalogue()).index.login.logout().catch((error: unknown) => {
+            console.log('at store/modules/user', '退出登录过程中出错:', error)
+          })
+        }
+        resetUserData()
+        await navigateToLogin()
+      } catch (error) {
+        console.log('at store/modules/user', '退出登录过程中出错:', error)
+        resetUserData()
+        await getHost().reLaunch({ url: LOGIN_URL }).catch(() => undefined)
+      } finally {
+        isLogout.value = false
+      }
+    }
 
-    getToken(): string {
-      return storedText('token')
-    },
+    function setLocationInfo(info: LocationInfo) {
+      locationMap.value = info
+    }
 
-    getRefreshToken(): string {
-      return storedText('refresh_token')
-    },
+    const getToken = (): string => storedText('token')
+    const getRefreshToken = (): string => storedText('refresh_token')
 
-    setToken(text = '') {
-      if (text) writeStored('token', text)
-      else this.clearToken()
-      return this.isLogin
-    },
-
-    setRefreshToken(text = '') {
-      if (text) writeStored('refresh_token', text)
-      else removeStored('refresh_token')
-    },
-
-    clearToken() {
-      removeStored('token')
-      removeStored('refresh_token')
-      this.sessionEpoch++
+    return {
+      userInfo,
+      userData,
+      lastUpdateTime,
+      locationMap,
+      order_source,
+      isLogout,
+      sessionEpoch,
+      isLogin,
+      getUserInfo,
+      setUserInfo,
+      getUserData,
+      updateOpenId,
+      updateUserData,
+      resetUserData,
+      loginAfter,
+      logout,
+      navigateToLogin,
+      setLocationInfo,
+      getToken,
+      getRefreshToken,
+      setToken,
+      setRefreshToken,
+      clearToken,
+    }
+  },
+  {
+    persist: {
+      key: 'user-store' satisfies StorageKey,
+      pick: ['userInfo', 'userData', 'lastUpdateTime', 'locationMap'],
     },
   },
-
-  persist: {
-    key: 'user-store' satisfies StorageKey,
-    pick: ['userInfo', 'userData', 'lastUpdateTime', 'locationMap'],
-  },
-})
+)
 
 /** Keeps where the user was (path and query) so sign-in can return there. */
 function rememberCurrentPage() {

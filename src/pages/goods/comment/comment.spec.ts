@@ -16,7 +16,7 @@ describe('review list page', () => {
   it('loads the reviews of the goods a page at a time and ends with "没有更多了"', async () => {
     const app = await openPage('/pages/goods/comment/index?id=2')
     expect(app.top().querySelectorAll('[data-test="comment"]')).toHaveLength(10)
-    app.host.fire(app.host.top()!, 'onReachBottom')
+    app.host.frame.fire(app.host.top()!, 'onReachBottom')
     await flushPromises()
     expect(app.top().querySelectorAll('[data-test="comment"]')).toHaveLength(13)
     expect(app.text()).toContain('没有更多了')

@@ -33,7 +33,7 @@ const shownNames = () => all('[data-test="goods-card"] .card-name__text').map((e
 const type = (selector: string, text: string) => fill(q(selector), text)
 
 async function reachBottom() {
-  app!.host.fire(app!.host.top()!, 'onReachBottom')
+  app!.host.frame.fire(app!.host.top()!, 'onReachBottom')
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 20))
   await flushPromises()
@@ -255,7 +255,7 @@ describe('goods list: long lists', () => {
     try {
       await open('keyword=x')
       for (let i = 1; i < 100; i++) {
-        app!.host.fire(app!.host.top()!, 'onReachBottom')
+        app!.host.frame.fire(app!.host.top()!, 'onReachBottom')
         await flushPromises()
         viewport.settle()
       }

@@ -32,7 +32,7 @@ describe('shop page', () => {
     const own = db.goods.filter((g) => g.shop_id === 2).length
     expect(own).toBeGreaterThan(10)
     for (let i = 0; i < 3; i++) {
-      app!.host.fire(app!.host.top()!, 'onReachBottom')
+      app!.host.frame.fire(app!.host.top()!, 'onReachBottom')
       await flushPromises()
     }
     expect(goodsRequests().map((r) => r.query.pageIndex)).toEqual(['1', '2'])

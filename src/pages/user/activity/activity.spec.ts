@@ -147,7 +147,7 @@ describe('claim page', () => {
     expect(app.text()).toContain('提示:在您未成功领取礼品之前，请勿退出此页面')
     expect(app.text()).toContain('活动名称：到店领取新年福袋')
     // Showing again sends nothing more.
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(claimBodies()).toEqual([{ id: '301' }])
 
@@ -166,7 +166,7 @@ describe('claim page', () => {
     server.use(http.post('*/api/store-user', () => HttpResponse.error(), { once: true }))
     const app = await openPage('/pages/user/activity/receive?id=301', { user: LIHUA })
     expect(app.top().querySelector('[data-test="receive-card"]')).toBeNull()
-    app.host.fire(app.host.top()!, 'onShow')
+    app.host.frame.fire(app.host.top()!, 'onShow')
     await flushPromises()
     expect(field(app, 'receive-result').textContent).toBe('领取成功')
   })

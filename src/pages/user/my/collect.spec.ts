@@ -14,7 +14,7 @@ const isFavourite = (goodsId: number) => db.favourites.some((f) => f.user_id ===
 const top = (app: MountedApp) => app.host.getCurrentPages().at(-1)!
 
 async function reachBottom(app: MountedApp) {
-  app.host.fire(app.host.top()!, 'onReachBottom')
+  app.host.frame.fire(app.host.top()!, 'onReachBottom')
   await flushPromises()
 }
 

@@ -12,7 +12,7 @@ const legacyRequests = () => db.requests.filter((r) => r.path === '/api/old-orde
 const reply = (data: unknown) => HttpResponse.json({ code: 0, message: '', success: true, data })
 
 async function reachBottom(app: MountedApp) {
-  app.host.fire(app.host.top()!, 'onReachBottom')
+  app.host.frame.fire(app.host.top()!, 'onReachBottom')
   await flushPromises()
 }
 

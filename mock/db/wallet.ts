@@ -1,0 +1,58 @@
+import { db } from './index'
+import type { DemoUser } from './users'
+import { fenOf, signedYuan, yuan } from './money'
+import { nowText } from './time'
+
+// A user's balance and points change only here: never below zero, and every balance change
+// writes its line in the balance log.
+
+function log(user: DemoUser, changeFen: number, remark: string, orderId: number) {
+  db.balanceLogs.push({
+    id: db.balanceLogs.reduce((max, l) => Math.max(max, l.id), 0) + 1,
+    user_id: user.id,
+    type: changeFen >= 0 ? 1 : 2,
+    money: signedYuan(changeFen),
+    balance: user.account,
+    remark,
+    order_id: orderId,
+    created_at: nowText(),
+  })
+}
+
+export const balanceFen = (user: DemoUser) => fenOf(user.account)
+
+/** Takes `fen` from the balance; false (and nothing taken) when the balance is short. */
+export function chargeBalance(user: DemoUser, fen: number, remark: string, orderId: number): boolean {
+  if (!Number.isInteger(fen) || fen < 0 || balanceFen(user) < fen) return false
+  if (fen === 0) return true
+  user.account = yuan(balanceFen(user) - fen)
+  log(user, -fen, remark, orderId)
+  return true
+}
+
+/** Puts `fen` on the balance. */
+export function creditBalance(user: DemoUser, fen: number, remark: string, orderId: number) {
+  if (!Number.isInteger(fen) || fen <= 0) return
+  user.account = yuan(balanceFen(user) + fen)
+  log(user, fen, remark, orderId)
+}
+
+/** Takes points; false (and nothing taken) when the user has too few. */
+export function spendPoints(user: DemoUser, points: number): boolean {
+  if (!Number.isInteger(points) || points < 0 || user.point < points) return false
+  user.point -= points
+  return true
+}
+
+export function givePoints(user: DemoUser, points: number) {
+  if (Number.isInteger(points) && points > 0) user.point += points
+}
+
+/** Takes points and balance together, or nothing: names what is short. */
+export function chargeAccount(user: DemoUser, cost: { points: number; fen: number }, remark: string, orderId: number): string | null {
+  if (user.point < cost.points) return '积分不足'
+  if (balanceFen(user) < cost.fen) return '余额不足'
+  spendPoints(user, cost.points)
+  chargeBalance(user, cost.fen, remark, orderId)
+  return null
+}

@@ -150,6 +150,8 @@ export const handlers: HttpHandler[] = [
   http.post('*/api/payment/fast-pay', async ({ request }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user
+    const body = await readBody(request)
+    if (!db.shops.some((s) => String(s.id) === String(body.shop_id ?? ''))) return fail(422, '店铺不存在')
     const list = methods(METHODS_BY_KIND[0].slice(0, 3))
     return ok({ list, pay_default: defaultOf(list) })
   }),

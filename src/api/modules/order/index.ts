@@ -1,6 +1,6 @@
 import { body, bodyWithSource, byId, pathAndQuery, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
-import { MainOrder, OrderConfirmResult } from '../../types/order'
+import { CreatedOrder, MainOrder, OrderConfirmResult } from '../../types/order'
 import type { ReviewSubmission } from '../../types/goods'
 import { LogisticsInfo, PointOrder } from '../../types/after-sale'
 import { listPage } from '../../shape'
@@ -14,7 +14,7 @@ export const getOrderSnApi = replies(MainOrder)(query<{ sn: string }>('/api/main
 export const getPointOrderDetailApi = replies(PointOrder)(pathAndQuery('/api/point-order/<id>'))
 export const postOrderCommentApi = body<ReviewSubmission>('POST', '/api/comment')
 export const postOrderConfirmApi = replies(OrderConfirmResult)(bodyWithSource('POST', '/api/main-order/confirm'))
-export const postOrderCreateApi = bodyWithSource('POST', '/api/order')
+export const postOrderCreateApi = replies(CreatedOrder)(bodyWithSource('POST', '/api/order'))
 export const postOrderLogisticsApi = replies(LogisticsInfo)(body('POST', '/api/order-logistics'))
 export const postPointOrderCreateApi = body('POST', '/api/point-order/confirm')
 export const postPointOrderLogisticsApi = replies(LogisticsInfo)(body('POST', '/api/point-order-logistics'))

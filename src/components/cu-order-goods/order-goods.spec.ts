@@ -93,7 +93,7 @@ describe('OrderGoodsList drawing', () => {
   })
 
   it('gift mode draws every line as a gift line', async () => {
-    const app = await goods([{ id: 1, img: '/oss/goods/2.svg', name: '赠品茶包', spec_name: '', num: 3 }], { goodType: 'gift' })
+    const app = await goods([{ id: 1, img: '/oss/goods/2.svg', name: '赠品茶包', spec_name: '', price: '0.00', num: 3 }], { goodType: 'gift' })
     expect(lines(app)[0].textContent?.replace(/\s+/g, ' ').trim()).toBe('赠品赠品茶包无规格¥0.00 x3')
   })
 })

@@ -6,8 +6,8 @@ import type { GiftLine as GiftRecord, OrderGoodsRow as LineRecord, SubOrder } fr
 
 export type GiftLine = Partial<GiftRecord>
 
-/** `checked` may also be the host's own true/false selection flag. */
-export type OrderGoodsRow = Partial<Omit<LineRecord, 'checked'>> & { id: Id; checked?: boolean | number }
+/** `checked` may also be the host's own true/false selection flag; lines drawn as gifts carry the gift's `price`. */
+export type OrderGoodsRow = Partial<Omit<LineRecord, 'checked'>> & { id: Id; checked?: boolean | number; price?: string }
 
 /** The sub-order the lines belong to. */
 export type ShopMap = Partial<Pick<SubOrder, 'order_sn' | 'shop_id' | 'id' | 'order_type'>>

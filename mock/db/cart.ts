@@ -15,6 +15,8 @@ export interface DemoCartLine {
   checked?: number
   /** The unit price when the line was added. */
   join_price?: string
+  /** A promotion's unit price, for a line bought at once from a promotion page. */
+  deal_price?: string
 }
 
 export function seedCart() {

@@ -22,7 +22,7 @@ export interface FeedEntry {
   [field: string]: unknown
 }
 
-export interface SeckillSlot { id: number; title: string; ends_at: number }
+export interface SeckillSlot { id: number; title: string; starts_at: number; ends_at: number }
 export interface SeckillRow {
   id: number
   session_id: number
@@ -31,8 +31,14 @@ export interface SeckillRow {
   goods_name: string
   seckill_price: string
   goods_price: string
+  /** What is left to sell, and what has been sold. */
   stock: number
+  sold_count: number
+  /** The most one user may buy; 0 no limit. */
+  limit_per_user: number
 }
+/** What a user has bought of one flash sale. */
+export interface SeckillPurchase { user_id: number; activity_id: number; num: number; main_id: number }
 
 export interface HomePopup { id: number; link: number; url: string; img: string; order_source: number; clicks: number }
 export interface InviteBinding { user_id: number; parent_id: number; invite_code: string; at: string }
@@ -183,29 +189,41 @@ function seedFeed(goods: DemoGoods[], rand: Random): FeedEntry[] {
 }
 
 function seedSeckill(goods: DemoGoods[], now: number) {
-  // The running slot ends a few hours from now; the next one starts after it.
+  // Times are relative to now: one slot runs (it ends in a few hours), one opens later
+  // today and one tomorrow.
   const slots: SeckillSlot[] = [
-    { id: 1, title: '进行中', ends_at: now + 5 * HOUR + 23 * 60_000 + 18_000 },
-    { id: 2, title: '即将开始', ends_at: now + 29 * HOUR },
+    { id: 1, title: '进行中', starts_at: now - HOUR, ends_at: now + 5 * HOUR + 23 * 60_000 + 18_000 },
+    { id: 2, title: '即将开始', starts_at: now + 2 * HOUR, ends_at: now + 4 * HOUR },
+    { id: 3, title: '明日预告', starts_at: now + 24 * HOUR, ends_at: now + 29 * HOUR },
   ]
   const rows: SeckillRow[] = []
   let id = 1
-  for (const [sessionId, ids] of [[1, [2, 5, 11, 20, 27, 34, 41, 50]], [2, [3, 8, 14, 23]]] as const) {
+  const plan = [
+    [1, [2, 5, 11, 20, 27, 34, 41, 50, 1, 4]],
+    [2, [3, 8, 14, 23]],
+    [3, [6, 9]],
+  ] as const
+  for (const [sessionId, ids] of plan) {
     for (const goodsId of ids) {
       const g = goods.find((x) => x.id === goodsId)!
+      const n = id++
+      // A few rows sell out or are half gone; every third has a per-user limit.
+      const sold = n === 3 ? 50 : n === 2 ? 24 : (n * 7) % 13
       rows.push({
-        id: id++,
+        id: n,
         session_id: sessionId,
         goods_id: g.id,
         goods_img: g.img,
         goods_name: g.name,
-        seckill_price: (Number(g.sell_price) * 0.6).toFixed(2),
+        seckill_price: (Math.round(Number(g.sell_price) * 60) / 100).toFixed(2),
         goods_price: g.sell_price,
-        stock: 50,
+        stock: Math.max(0, 50 - sold),
+        sold_count: sold,
+        limit_per_user: n % 3 === 0 || g.id === 1 ? 2 : 0,
       })
     }
   }
-  return { seckillSlots: slots, seckillRows: rows }
+  return { seckillSlots: slots, seckillRows: rows, seckillPurchases: [] as SeckillPurchase[] }
 }
 
 export function seedHome(rand: Random, goods: DemoGoods[], now = Date.now()) {

@@ -30,6 +30,8 @@ export const settings = {
   ),
   wechatMpAppId: env.VITE_WECHAT_MP_APP_ID ?? 'wx-demo-mp',
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? 'gh_demo_mini',
+  /** Tracking value the promotion pages put on a video's cover address. */
+  videoCoverSpm: env.VITE_VIDEO_COVER_SPM ?? 'qm.promotion.video',
   /** Time-out of one API request. */
   requestTimeout: 8000,
 }

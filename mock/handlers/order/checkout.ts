@@ -60,6 +60,7 @@ export function lineRecord(line: DemoCartLine) {
 
 /** Unit price in fen the user pays for a line. */
 export const unitFen = (line: DemoCartLine, staff: boolean) => {
+  if (line.deal_price !== undefined) return fenOf(line.deal_price)
   const sku = skuOf(line)
   return sku ? fenOf(staff ? sku.mem_price : sku.sell_price) : 0
 }

@@ -5,9 +5,11 @@ import type { DemoMainOrder, DemoOrderGoods, DemoSubOrder } from '../../db/order
 import type { DemoUser } from '../../db/users'
 import type { DemoAddress } from '../../db/addresses'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { charCount, fail, ok, readBody } from '../../reply'
 import { nowText } from './orders'
 import { findGoods } from '../goods/detail'
+import { findSeckillRow } from '../goods/seckill'
+import { buyNowLine } from './buy-now'
 import { shareFen } from '../../db/money'
 import { newId } from '../../db/ids'
 import { defaultSkuOf, stockCovers, takeStock, type StockItem } from '../../db/stock'
@@ -59,12 +61,16 @@ interface Plan {
   platformCoupon: number | null
   platformFen: number
   shopCoupons: number[]
+  /** The flash sales bought from, and how many of each. */
+  seckill: { id: number; num: number }[]
   reply: Record<string, unknown>
 }
 
 /** Prices an order body, or answers why it cannot be bought. */
 function plan(user: DemoUser, body: Body): Plan | Refusal {
-  const entries = body.cart_list
+  // The promotion pages buy at once, naming the goods instead of cart lines.
+  const buyNow = Number(body.is_buy) === 1 && Array.isArray(body.goods_list) && body.goods_list.length > 0
+  const entries = buyNow ? body.goods_list : body.cart_list
   if (!Array.isArray(entries) || !entries.length) return fail(422, '请选择要购买的商品')
   const orderType = blank(body.order_type) ? 1 : Number(body.order_type)
   if (!ORDER_TYPES.includes(orderType)) return fail(422, '订单类型有误')
@@ -76,6 +82,9 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
   const staff = isStaff(user)
   const held = heldCoupons(user)
   const seen = new Set<number>()
+  const seckill: Plan['seckill'] = []
+  // Promotion orders other than ordinary ones take no coupons.
+  const couponsAllowed = !buyNow || orderType === 1
   const shops: ShopPlan[] = []
   const shopCoupons: number[] = []
   const allLines: PricedLine[] = []
@@ -84,10 +93,19 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
     const entry = (raw && typeof raw === 'object' ? raw : {}) as Body
     const shopId = Number(entry.shop_id)
     if (!db.shops.some((s) => s.id === shopId)) return fail(422, '店铺不存在')
-    const ids = entry.cart_id
-    if (!Array.isArray(ids) || !ids.length || !ids.every(isId)) return fail(422, '请选择要购买的商品')
     const lines: DemoCartLine[] = []
-    for (const id of ids.map(Number)) {
+    if (buyNow) {
+      const bought = buyNowLine(user, body, entry, orderType)
+      if (bought instanceof Response) return bought
+      const sku = skuOf(bought.line)
+      if (!sku || isOffShelf(bought.line.goods_id)) return fail(422, '商品已下架')
+      if (sku.stock < bought.line.num) return fail(422, '库存不足')
+      if (bought.seckillId !== null) seckill.push({ id: bought.seckillId, num: bought.line.num })
+      lines.push(bought.line)
+    }
+    const ids = buyNow ? [] : entry.cart_id
+    if (!buyNow && (!Array.isArray(ids) || !ids.length || !ids.every(isId))) return fail(422, '请选择要购买的商品')
+    for (const id of (ids as unknown[]).map(Number)) {
       const line = db.cartLines.find((l) => l.id === id && l.user_id === user.id)
       if (!line || seen.has(id)) return fail(422, '购物车商品不存在')
       if (line.shop_id !== shopId) return fail(422, '商品与店铺不符')
@@ -142,13 +160,15 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
 
     // The shop's coupons: the held ones of this shop that apply.
     const usable = held
-      .filter((c) => c.tpl.is_universal === 3 && c.tpl.shop_id === shopId)
+      // Bought at once, the one shop's order takes the platform's coupons as well.
+      .filter((c) => couponsAllowed && (c.tpl.is_universal === 3 ? c.tpl.shop_id === shopId : buyNow))
       .map((c) => ({ c, saving: couponSaving(c.tpl, priced) }))
       .filter((u): u is { c: (typeof held)[number]; saving: number } => u.saving !== null)
     const choice = couponChoice(entry.coupon_id)
     if (choice === null) return fail(422, '优惠券不可用')
     let applied: (typeof usable)[number] | undefined
-    if (choice === 'auto') applied = [...usable].sort((a, b) => b.saving - a.saving)[0]
+    // Bought at once, the sheet names its coupon: none named is none used.
+    if (choice === 'auto') applied = buyNow ? undefined : [...usable].sort((a, b) => b.saving - a.saving)[0]
     else if (choice !== 'none') {
       applied = usable.find((u) => u.c.coupon.id === choice)
       if (!applied) return fail(422, '优惠券不可用')
@@ -201,7 +221,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
 
   // Platform coupons apply to the goods of every shop.
   const platform = held
-    .filter((c) => c.tpl.is_universal !== 3)
+    .filter((c) => !buyNow && c.tpl.is_universal !== 3)
     .map((c) => ({ c, saving: couponSaving(c.tpl, allLines) }))
     .filter((u): u is { c: (typeof held)[number]; saving: number } => u.saving !== null)
   let platformApplied: (typeof platform)[number] | undefined
@@ -231,7 +251,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       ? { id: addOnGoods.id, sku_img: addOnGoods.img, img: addOnGoods.img, name: addOnGoods.name, spec_name: '', sell_price: addOnGoods.sell_price, market_price: addOnGoods.market_price }
       : null,
   }
-  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, platformFen, shopCoupons, reply }
+  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, platformFen, shopCoupons, seckill, reply }
 }
 
 /** What an order takes from stock: its lines, its trade-ups and its add-on. */
@@ -281,7 +301,9 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
     const orderGoods = [
       ...shop.lines.map((l) => {
         const sku = skuOf(l)!
-        return row(l.goods_id, l.num, yuan(unitFen(l, staff)), 0, sku.id, sku.spec_name, sku.img)
+        const line = row(l.goods_id, l.num, yuan(unitFen(l, staff)), 0, sku.id, sku.spec_name, sku.img)
+        // A promotion's line sells at the promotion's price.
+        return l.deal_price === undefined ? line : { ...line, sell_price: l.deal_price }
       }),
       ...shop.tradeUps.map((t) => row(t.id, 1, t.price, 2, defaultSkuOf(t.id)?.id ?? 0, '', findGoods(t.id)!.img)),
       ...(index === 0 && p.addOn ? [row(p.addOn.goodsId, 1, yuan(p.addOn.fen), 0, defaultSkuOf(p.addOn.goodsId)?.id ?? 0, '', findGoods(p.addOn.goodsId)!.img)] : []),
@@ -314,6 +336,14 @@ function createOrder(user: DemoUser, p: Plan, address: DemoAddress): DemoMainOrd
   const subSum = (key: 'total_price' | 'coupon_price' | 'discount_price' | 'freight' | 'pay_price') => yuan(subs.reduce((n, x) => n + fenOf(x[key]), 0))
   Object.assign(main, { total_price: subSum('total_price'), coupon_price: subSum('coupon_price'), discount_price: subSum('discount_price'), freight: subSum('freight'), pay_price: subSum('pay_price') })
   db.mainOrders.push(main)
+  for (const bought of p.seckill) {
+    const row = findSeckillRow(bought.id)
+    if (row) {
+      row.stock -= bought.num
+      row.sold_count += bought.num
+    }
+    db.seckillPurchases.push({ user_id: user.id, activity_id: bought.id, num: bought.num, main_id: mainId })
+  }
   const used = new Set([...p.shopCoupons, ...(p.platformCoupon ? [p.platformCoupon] : [])])
   db.userCoupons.forEach((c) => used.has(c.id) && (c.used = 1))
   main.coupon_ids = [...used]
@@ -363,7 +393,7 @@ export const handlers: HttpHandler[] = [
     if (user.point < p.point) return fail(422, '积分不足')
     if (Number(body.point) !== p.point || fenOf(String(body.money ?? '')) !== fenOf(p.money)) return fail(422, '兑换价格已变化，请重新确认')
     const remark = typeof body.remark === 'string' ? body.remark.trim() : ''
-    if (remark.length > 30) return fail(422, '留言不能超过30个字')
+    if (charCount(remark) > 30) return fail(422, '留言不能超过30个字')
     const id = nextId(db.pointOrders.map((o) => o.id), 2000)
     const at = nowText()
     db.pointOrders.push({
@@ -387,9 +417,9 @@ export const handlers: HttpHandler[] = [
     const p = plan(user, await readBody(request))
     if (p instanceof Response) return p
     if (!p.address) return fail(422, '请添加收货地址')
-    if (p.shops.some((s) => s.note.length > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
+    if (p.shops.some((s) => charCount(s.note) > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
     const main = createOrder(user, p, p.address)
     if (!main) return fail(422, '库存不足')
-    return ok({ id: main.id }, '下单成功')
+    return ok({ id: main.id, pay_price: main.pay_price }, '下单成功')
   }),
 ]

@@ -6,7 +6,7 @@ import type { DemoPayType, DemoProviderPayment } from '../../db/orders'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { lapse, nowText } from './orders'
-import { fenOf } from '../../db/money'
+import { fenOf, yuan } from '../../db/money'
 import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
 import { demoSettings } from '../../settings'
 
@@ -150,6 +150,8 @@ export const handlers: HttpHandler[] = [
   http.post('*/api/payment/fast-pay', async ({ request }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user
+    const body = await readBody(request)
+    if (!db.shops.some((s) => String(s.id) === String(body.shop_id ?? ''))) return fail(422, '店铺不存在')
     const list = methods(METHODS_BY_KIND[0].slice(0, 3))
     return ok({ list, pay_default: defaultOf(list) })
   }),
@@ -166,7 +168,7 @@ export const handlers: HttpHandler[] = [
     return ok({
       list,
       pay_default: defaultOf(list),
-      pay_money: money(amount(order.payMoney)),
+      pay_money: yuan(fenOf(order.payMoney)),
       pay_point: order.payPoint > 0 ? order.payPoint : '',
     })
   }),

@@ -39,6 +39,10 @@ export type Coupon = Infer<typeof Coupon>
 export const CouponTemplate = extend(Coupon, { is_received: opt(num) })
 export type CouponTemplate = Infer<typeof CouponTemplate>
 
+/** A coupon's scope (`is_universal`). */
+export const CouponScope = { general: 0, goods: 1, category: 2, merchant: 3 } as const
+export type CouponScopeCode = (typeof CouponScope)[keyof typeof CouponScope]
+
 /** Scope labels of a coupon (`is_universal`). */
 export const COUPON_SCOPE_LABELS: Record<number, string> = { 0: '通用', 1: '指定商品', 2: '指定分类 ', 3: '指定商家' }
 
@@ -191,6 +195,11 @@ export const ORDER_TYPE_BY_KEY: Record<string, OrderTypeCode> = {
 /** How one opening of a purchase sheet buys. */
 export type SheetMode = 'cart' | 'buy' | 'buyGroup' | 'group' | 'buySeckill' | 'free'
 
+/** How an order reaches the buyer (`delivery_type`); there is no code 2. */
+export const DeliveryType = { logistics: 1, pickUp: 3, toStore: 4 } as const
+export type DeliveryTypeCode = (typeof DeliveryType)[keyof typeof DeliveryType]
+export const DELIVERY_NAMES: Record<number, string> = { 1: '物流配送', 3: '同城自提', 4: '配货到店' }
+
 /** The per-order choices a goods page keeps for its purchase. */
 export interface PurchaseParam {
   addressId: string | number
@@ -202,6 +211,26 @@ export interface PurchaseParam {
   pick_up_date: string
   pick_up_id: string | number
   store_id: string | number
+}
+
+/** One goods bought at once, with the order's choices spread in. */
+export interface BuyNowGoods extends PurchaseParam {
+  goods_id: string | number
+  num: number
+  sku_id: string | number
+  shop_id: string | number
+}
+
+/** The body of confirming and creating a promotion order (no cart step). */
+export interface BuyNowOrderRequest {
+  address_id: string | number
+  goods_list: BuyNowGoods[]
+  is_buy: 1
+  order_type: OrderTypeCode
+  seckill_id?: string | number
+  register_goods_id?: string | number
+  group_id?: string | number
+  group_order_id?: string | number
 }
 
 /** The app-wide event of a changed purchase; `isClearRoll` drops the chosen coupon first. */

@@ -62,7 +62,15 @@ export const HomeIndex = record({
 })
 export type HomeIndex = Infer<typeof HomeIndex>
 
-export const SeckillSession = record({ id, remaining_time: num })
+export const SeckillSession = record({
+  id,
+  /** 0 not started, 1 on sale, 2 ended. */
+  time_status: num,
+  /** Shown as it comes ("10:00"). */
+  start_time: str,
+  /** Milliseconds left of a running slot. */
+  remaining_time: num,
+})
 export type SeckillSession = Infer<typeof SeckillSession>
 
 export const SeckillGoodsRow = record({
@@ -72,6 +80,13 @@ export const SeckillGoodsRow = record({
   goods_name: opt(str),
   seckill_price: opt(str),
   goods_price: opt(str),
+  sku: opt(record({ goods_name: str })),
+  goods_sku_spec_name: opt(str),
+  /** 0 or empty: no limit. */
+  limit_per_user: opt(num),
+  /** Percent sold; 100 or more is sold out. */
+  sales_rate: opt(num),
+  sold_count: opt(num),
 })
 export type SeckillGoodsRow = Infer<typeof SeckillGoodsRow>
 

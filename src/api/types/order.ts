@@ -188,6 +188,3 @@ export type PaymentStart = Infer<typeof PaymentStart>
 
 /** The link that opens the mini-program's cashier. */
 export const WxMiniLink = record({ openlink: str })
-
-/** A new order, as the cashier is opened for it. */
-export const CreatedOrder = record({ id: opt(id) })

@@ -19,9 +19,9 @@ export interface GoodsPosterInput {
   user: PosterUser
   /** The goods' share card: its name and large picture. */
   share: { name?: string; share_img?: string }
-  /** Price texts as the server sends them. */
-  goods: { sell_price?: string | number; market_price?: string | number }
-  shop: { name?: string }
+  /** Price texts as the server sends them; a card without goods or shop leaves those lines out. */
+  goods?: { sell_price?: string | number; market_price?: string | number }
+  shop?: { name?: string }
   /** The goods' web link with the sharer's invitation, for the QR code. */
   link: string
 }
@@ -61,20 +61,23 @@ export async function drawGoodsPoster({ canvas, user, share, goods, shop, link }
   ctx.fillText(first, 10, 410)
   ctx.fillText(second, 10, 430)
 
-  const sellPrice = text(goods.sell_price)
-  ctx.setFillStyle('#e31d1a')
-  ctx.setFont('normal bold 18px sans-serif')
-  ctx.fillText(`¥${sellPrice}`, 10, 460)
-  const market = `原价¥${text(goods.market_price)}`
-  const marketX = marketPriceX(sellPrice)
-  ctx.setFillStyle('#999999')
-  ctx.setFont('normal bold 12px sans-serif')
-  ctx.fillText(market, marketX, 458)
-  strike(ctx, market, marketX, 458, 12)
-
-  ctx.setFillStyle('#333333')
-  ctx.setFont('normal bold 16px sans-serif')
-  ctx.fillText(text(shop.name), 10, 490)
+  if (goods) {
+    const sellPrice = text(goods.sell_price)
+    ctx.setFillStyle('#e31d1a')
+    ctx.setFont('normal bold 18px sans-serif')
+    ctx.fillText(`¥${sellPrice}`, 10, 460)
+    const market = `原价¥${text(goods.market_price)}`
+    const marketX = marketPriceX(sellPrice)
+    ctx.setFillStyle('#999999')
+    ctx.setFont('normal bold 12px sans-serif')
+    ctx.fillText(market, marketX, 458)
+    strike(ctx, market, marketX, 458, 12)
+  }
+  if (shop) {
+    ctx.setFillStyle('#333333')
+    ctx.setFont('normal bold 16px sans-serif')
+    ctx.fillText(text(shop.name), 10, 490)
+  }
   ctx.setFillStyle('#b8b8b8')
   ctx.setFont('normal bold 12px sans-serif')
   ctx.fillText('长按或识别扫描二维码', 10, 505)

@@ -11,9 +11,8 @@ export interface OrderShopUpdate {
   isClearRoll: boolean
 }
 
-/** `DeliveryType`: 1 logistics, 3 pick-up in town, 4 delivery to a store. */
-export const DELIVERY_NAMES: Record<number, string> = { 1: '物流配送', 3: '同城自提', 4: '配货到店' }
-export const INVOICE_NAMES: Record<number, string> = { 1: '个人', 2: '增值税普通发票', 3: '增值税专用发票' }
+export { DELIVERY_NAMES } from '@/api/types/goods'
+export { INVOICE_TYPE_LABELS as INVOICE_NAMES } from '@/services/invoice-fields'
 
 /** A coupon choice: '' the server chooses, 0 none, else the coupon's id. */
 export type CouponChoice = string | number

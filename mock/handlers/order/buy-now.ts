@@ -1,0 +1,52 @@
+import { db } from '../../db'
+import type { DemoCartLine } from '../../db/cart'
+import type { DemoUser } from '../../db/users'
+import { fail } from '../../reply'
+import { findGoods, skusOf } from '../goods/detail'
+import { findSeckillRow, seckillPriceOf, slotOf, slotStatus } from '../goods/seckill'
+
+// The promotion pages buy without the cart: their order body names the goods, the SKU and
+// the quantity. Each entry becomes a line of its own, priced by the promotion.
+
+type Body = Record<string, unknown>
+
+const isCount = (v: unknown) => Number.isInteger(Number(v)) && Number(v) > 0 && v !== '' && v !== null
+
+/** What a user has already bought of one flash sale (cancelled orders give it back). */
+export function seckillBought(userId: number, activityId: number) {
+  return db.seckillPurchases
+    .filter((p) => p.user_id === userId && p.activity_id === activityId)
+    .filter((p) => db.mainOrders.find((o) => o.id === p.main_id)?.order.some((s) => s.status !== 0) ?? true)
+    .reduce((n, p) => n + p.num, 0)
+}
+
+export interface BuyNowLine {
+  line: DemoCartLine
+  /** The flash sale it is bought from, if any. */
+  seckillId: number | null
+}
+
+/** The line of one buy-now entry, or why it cannot be bought. */
+export function buyNowLine(user: DemoUser, body: Body, entry: Body, orderType: number): BuyNowLine | Response {
+  const goods = findGoods(entry.goods_id)
+  if (!goods) return fail(422, '商品不存在')
+  if (!isCount(entry.num)) return fail(422, '购买数量有误')
+  const num = Number(entry.num)
+  const sku = skusOf(goods.id).find((s) => String(s.id) === String(entry.sku_id))
+  if (!sku) return fail(422, '请选择商品规格')
+  if (String(entry.shop_id) !== String(goods.shop_id)) return fail(422, '商品与店铺不符')
+  const line: DemoCartLine = {
+    id: 0, user_id: user.id, goods_id: goods.id, sku_id: sku.id, shop_id: goods.shop_id, num, type: orderType, is_buy: 1, created_at: '',
+  }
+  if (orderType !== 4) return { line, seckillId: null }
+
+  const row = findSeckillRow(body.seckill_id)
+  const slot = row && slotOf(row)
+  if (!row || !slot || row.goods_id !== goods.id) return fail(422, '秒杀商品不存在')
+  const status = slotStatus(slot)
+  if (status === 0) return fail(422, '该商品还未开始秒杀')
+  if (status === 2) return fail(422, '秒杀已结束')
+  if (row.limit_per_user && seckillBought(user.id, row.id) + num > row.limit_per_user) return fail(422, `限购${row.limit_per_user}件`)
+  if (row.stock < num) return fail(422, '库存不足')
+  return { line: { ...line, deal_price: seckillPriceOf(sku.sell_price) }, seckillId: row.id }
+}

@@ -1,0 +1,39 @@
+import { extend, id, num, opt, or, record, str, type Infer } from '../shape'
+import { GoodsDetail, SkuInfo } from './goods'
+
+// Records of the promotion goods pages: the flash-sale goods and its sale window.
+
+/** 0 not started, 1 on sale, 2 ended. */
+export const SeckillTimeStatus = { notStarted: 0, onSale: 1, ended: 2 } as const
+export const SECKILL_STATUS_TEXT: Record<number, string> = { 0: '未开始', 1: '抢购中', 2: '已结束' }
+
+/** A flash sale's state: its dates, each day's window and what the server counts down. */
+export const SeckillTimeConfig = record({
+  status: num,
+  remaining_minutes_to_start: num,
+  /** Milliseconds, despite the name. */
+  remaining_minutes_to_end: num,
+  time: record({ start_time: str, end_time: str, min_start_time: str, max_end_time: str }),
+})
+export type SeckillTimeConfig = Infer<typeof SeckillTimeConfig>
+
+/** The goods record of a flash sale (GET /api/seckill-goods/<activity id>). */
+export const SeckillGoodsDetail = extend(GoodsDetail, {
+  seckill_price: str,
+  /** The most one user may buy; 0 no limit. */
+  limit_per_user: num,
+  /** Percent sold; 100 or more is sold out. */
+  sales_rate: num,
+  seckill_id: str,
+  active_id: or(num, 0),
+  time_config: opt(SeckillTimeConfig),
+})
+export type SeckillGoodsDetail = Infer<typeof SeckillGoodsDetail>
+
+/** One SKU of a flash sale, with its sale price. */
+export const SeckillSku = extend(SkuInfo, { seckill_price: str })
+export type SeckillSku = Infer<typeof SeckillSku>
+
+/** What creating an order answers. */
+export const OrderCreated = record({ id, pay_price: str })
+export type OrderCreated = Infer<typeof OrderCreated>

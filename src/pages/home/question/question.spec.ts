@@ -78,8 +78,12 @@ describe('asking', () => {
       await fill(q(app, 'ask-title')!.querySelector('textarea'), '补钙吃什么')
       pickFiles([{ name: 'a.png' }, { name: 'b.png' }])
       await tap(q(app, 'ask-pictures')!.querySelector('.van-uploader__upload'))
-      await vi.waitFor(() => expect(db.uploads).toHaveLength(2))
-      await flushPromises()
+      // Both uploads answered: the thumbnails no longer say "上传中".
+      await vi.waitFor(() => {
+        expect(db.uploads).toHaveLength(2)
+        expect(q(app, 'ask-pictures')!.querySelectorAll('.van-uploader__preview')).toHaveLength(2)
+        expect(q(app, 'ask-pictures')!.textContent).not.toContain('上传中')
+      })
       // The way back waits half a second; the clock is driven from here on.
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       await tap(q(app, 'ask-submit'))

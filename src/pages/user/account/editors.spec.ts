@@ -87,7 +87,10 @@ describe('login name editor', () => {
     await tap(find(app, 'submit'))
     await fill(find(app, 'username'), 'li')
     await tap(find(app, 'submit'))
-    expect(toasts()).toEqual(['请输入登录账户', '登录账户名不能少于3位'])
+    // Two emoji are two characters, though four UTF-16 units.
+    await fill(find(app, 'username'), '😀😀')
+    await tap(find(app, 'submit'))
+    expect(toasts()).toEqual(['请输入登录账户', '登录账户名不能少于3位', '登录账户名不能少于3位'])
   })
 
   it('sends a long name as it is and goes back two pages', async () => {

@@ -62,8 +62,15 @@ describe('asking', () => {
     expect(posts()).toEqual([])
     await fill(q(app, 'ask-description')!.querySelector('textarea'), '')
     await fill(q(app, 'ask-title')!.querySelector('textarea'), '头疼怎么办')
-    await tap(q(app, 'ask-submit'))
-    expect(posts()).toEqual([{ title: '头疼怎么办', img: '', description: '', doctor_type: '1' }])
+    // The way back half a second later runs here, not during the next test.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await tap(q(app, 'ask-submit'))
+      expect(posts()).toEqual([{ title: '头疼怎么办', img: '', description: '', doctor_type: '1' }])
+      await vi.advanceTimersByTimeAsync(500)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('asks with pictures of a chosen type, says it is under review, then tells the section and goes back', async () => {

@@ -8,15 +8,15 @@ import { issueAccessToken } from '../mock/auth'
 interface Row {
   name: string
   url: string
-  /** Signed in as demo user 1. */
-  user?: boolean
+  /** Signed in as this demo user (3 is staff). */
+  user?: number
 }
 
 const pages: Row[] = [
   { name: 'home', url: '/pages/index/index' },
   { name: 'category', url: '/pages/index/category' },
-  { name: 'cart', url: '/pages/index/cart', user: true },
-  { name: 'user tab', url: '/pages/index/user', user: true },
+  { name: 'cart', url: '/pages/index/cart', user: 1 },
+  { name: 'user tab', url: '/pages/index/user', user: 1 },
   { name: 'search', url: '/pages/index/search' },
   { name: 'login', url: '/pages/index/login' },
   { name: 'store list', url: '/pages/index/store' },
@@ -24,22 +24,41 @@ const pages: Row[] = [
   { name: 'activity page', url: '/pages/index/page?id=7' },
   { name: 'goods list', url: '/pages/goods/index/list?keyword=茶' },
   { name: 'goods page', url: '/pages/goods/index/item?id=1' },
-  { name: 'shop', url: '/pages/goods/shop/index?id=2', user: true },
-  { name: 'order list', url: '/pages/order/index/list', user: true },
-  { name: 'order detail', url: '/pages/order/index/detail?mainid=1003&id=10031', user: true },
-  { name: 'refund list', url: '/pages/order/refund/list', user: true },
-  { name: 'favourites', url: '/pages/user/my/collect', user: true },
-  { name: 'messages', url: '/pages/user/message/list', user: true },
-  { name: 'settings', url: '/pages/user/set/index', user: true },
-  { name: 'profile', url: '/pages/user/set/info', user: true },
-  { name: 'address book', url: '/pages/user/address/list', user: true },
+  { name: 'shop', url: '/pages/goods/shop/index?id=2', user: 1 },
+  { name: 'order list', url: '/pages/order/index/list', user: 1 },
+  { name: 'order detail', url: '/pages/order/index/detail?mainid=1003&id=10031', user: 1 },
+  { name: 'refund list', url: '/pages/order/refund/list', user: 1 },
+  { name: 'favourites', url: '/pages/user/my/collect', user: 1 },
+  { name: 'messages', url: '/pages/user/message/list', user: 1 },
+  { name: 'settings', url: '/pages/user/set/index', user: 1 },
+  { name: 'profile', url: '/pages/user/set/info', user: 1 },
+  { name: 'address book', url: '/pages/user/address/list', user: 1 },
+  { name: 'address editor', url: '/pages/user/address/edit', user: 1 },
+  { name: 'store detail', url: '/pages/index/store-detail?id=1', user: 1 },
+  { name: 'agreement', url: '/pages/index/agreement?sign=privacy' },
+  { name: 'elder home', url: '/pages/age/index/index', user: 1 },
+  { name: 'elder mode', url: '/pages/page/set/index', user: 1 },
+  { name: 'goods reviews', url: '/pages/goods/comment/index?id=1' },
+  { name: 'cashier', url: '/pages/order/pay/index?id=1002', user: 1 },
+  { name: 'account', url: '/pages/user/account/index', user: 1 },
+  { name: 'account security', url: '/pages/user/set/account', user: 1 },
+  { name: 'feedback', url: '/pages/user/set/feedback', user: 1 },
+  { name: 'help', url: '/pages/user/help/index', user: 1 },
+  { name: 'notices', url: '/pages/user/notice/list', user: 1 },
+  { name: 'follows', url: '/pages/user/my/follow', user: 1 },
+  { name: 'footprints', url: '/pages/user/my/history', user: 1 },
+  { name: 'group orders', url: '/pages/user/my/group', user: 1 },
+  { name: 'invoices', url: '/pages/user/my/invoice-list', user: 1 },
+  { name: 'history orders', url: '/pages/user/history/order/list', user: 1 },
+  { name: 'store activities', url: '/pages/user/activity/list', user: 3 },
 ]
 
 // Colours the product's design fixes keep their contrast as designed: the title bars (the host's
 // #FF6A00 bar with its white title, a page's own bar with its white title, the tab bar's #999999
 // and #FF801A labels), the accent orange (#fe5b07), the home sections' orange (#fe7c1a), the
-// category marker (#ff9900) and the search strip (#ed732e).
-const DESIGNED_TEXT = new Set(['#fe5b07', '#fe7c1a', '#ff9900'])
+// category marker (#ff9900), the search strip (#ed732e) and a store activity's status tags
+// (#0a84ff, #ed732e, #999).
+const DESIGNED_TEXT = new Set(['#fe5b07', '#fe7c1a', '#ff9900', '#0a84ff', '#ed732e', '#999999'])
 const DESIGNED_GROUND = new Set(['#fe5b07', '#ed732e'])
 const BARS = '.host-nav, .cu-nav, .host-tabbar'
 
@@ -51,13 +70,12 @@ async function designedContrast(page: Page, node: Result['nodes'][number]) {
 }
 
 async function open(page: Page, row: Row) {
-  const storage = row.user
-    ? { token: `Bearer ${issueAccessToken(1, 3600)}`, 'user-store': { userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } } }
-    : {}
+  const storage = row.user ? { token: `Bearer ${issueAccessToken(row.user, 3600)}`, 'user-store': { userInfo: { id: row.user } } } : {}
   await openRoute(page, row.url, { storage })
   await page.waitForLoadState('networkidle')
-  // Slide-ins, lazy pictures and toasts settle.
+  // Slide-ins and lazy pictures settle; a toast is read once it is gone (half faded, it reads as faint text).
   await page.waitForTimeout(800)
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 5000 })
 }
 
 /** What a failing run prints: rule, impact, and a few of the nodes. */

@@ -47,9 +47,10 @@ test('a received order line is reviewed with two pictures and 好评, and the go
   expect(body.resources).toHaveLength(2)
   expect(body.resources.every((r: { url: string; type: string }) => r.type === 'img' && /\/files\/upload\//.test(r.url))).toBe(true)
   await expect(page.getByText('评价成功')).toBeVisible()
-  // Back one page: the order detail, which reloads and offers no second review.
+  // Back one page: the order detail, which reloads and offers a follow-up in place of the first review.
   await expect.poll(() => currentRoute(page)).toBe('pages/order/index/detail')
   await expect(detail.getByText('去评价', { exact: true })).toHaveCount(0)
+  await expect(detail.getByText('追加评价', { exact: true })).toBeVisible()
 
   await page.evaluate(() => (window as any).__host.navigateTo({ url: '/pages/goods/index/item?id=7' }))
   const goods = pageOf(page, 'pages/goods/index/item')

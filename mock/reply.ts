@@ -24,6 +24,9 @@ export async function readBody<T = Record<string, unknown>>(request: Request): P
 }
 
 /** A body field as trimmed text; anything but a string or number reads as empty. */
+/** A text's length in characters, as a person counts them (an emoji is one), not in UTF-16 units. */
+export const charCount = (value: string) => Array.from(value).length
+
 export const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 export function query(request: Request): Record<string, string> {

@@ -18,6 +18,8 @@ function escapeXml(text: string) {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+const ADVERT_TITLES: Record<string, string> = { activity: '冬季焕新季' }
+
 function label(kind: string, name: string): string {
   const id = Number(name.split('-')[0])
   switch (kind) {
@@ -40,6 +42,9 @@ function label(kind: string, name: string): string {
       return ''
     case 'store':
       return db.stores.find((s) => s.id === id)?.name.split('·').pop() ?? '门店'
+    case 'advert':
+      // The advertisement page's fixed picture has an English file name; it reads as a campaign.
+      return ADVERT_TITLES[name] ?? decodeURIComponent(name).slice(0, 8)
     default:
       return decodeURIComponent(name).slice(0, 8)
   }

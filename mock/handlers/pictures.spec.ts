@@ -26,4 +26,11 @@ describe('demo image host', () => {
     expect((await picture(`${SAMPLE_VIDEO}?x-oss-process=video/snapshot,t_0`)).type).toBe('image/svg+xml')
     expect((await fetch(`${base}/oss/ui/icons/no-such-icon.png`)).status).toBe(404)
   })
+
+  it('draws a campaign title on an advertisement picture, never its English file name', async () => {
+    const drawn = await (await fetch(`${base}/oss/advert/activity.svg`)).text()
+    expect(drawn).toContain('冬季焕新季')
+    expect(drawn).not.toContain('activity')
+    expect(await (await fetch(`${base}/oss/advert/${encodeURIComponent('好茶上新')}.svg`)).text()).toContain('好茶上新')
+  })
 })

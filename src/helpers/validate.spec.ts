@@ -17,6 +17,10 @@ describe('sign-in rule sets', () => {
     ['password', { username: 'lihua', password: '1'.repeat(17) }, { password: '长度不能超过16位' }],
     ['password', { username: '', password: '' }, { username: '此项为必填项', password: '此项为必填项' }],
     ['password', { username: 'abc', password: '1'.repeat(16) }, {}],
+    // Characters are counted, not UTF-16 units: two emoji are two.
+    ['password', { username: '😀😀', password: 'secret1' }, { username: '用户名长度不能少于3位' }],
+    ['password', { username: 'li', password: '🔑🔑🔑🔑🔑' }, { username: '用户名长度不能少于3位', password: '密码长度不能少于6位' }],
+    ['password', { username: '😀'.repeat(20), password: 'secret1' }, {}],
   ] as const)('%s mode %j gives %j', (mode, form, expected) => {
     expect(validateForm(form, loginRules[mode])).toEqual(expected)
   })

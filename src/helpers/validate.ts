@@ -9,21 +9,24 @@ export type RuleSet = Record<string, string[]>
 /** Failing fields only, with the message of their first failing rule. */
 export type FieldErrors = Record<string, string>
 
+/** A text's length in characters, as a person counts them (an emoji is one), not in UTF-16 units. */
+export const textLength = (text: string) => Array.from(text).length
+
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const check = (ok: boolean, message: string): RuleResult => (ok ? true : message)
 
 export const validationRules: Record<string, Rule> = {
   required: (v) => check(asText(v).trim() !== '', '此项为必填项'),
   mobile: (v) => check(/^1[3-9]\d{9}$/.test(asText(v)), '手机号格式不正确'),
-  code: (v) => check(asText(v).length >= 4, '验证码长度不能少于4位'),
+  code: (v) => check(textLength(asText(v)) >= 4, '验证码长度不能少于4位'),
   email: (v) => check(/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(asText(v)), '邮箱格式不正确'),
-  username: (v) => check(asText(v).length >= 3, '用户名长度不能少于3位'),
-  password: (v) => check(asText(v).length >= 6, '密码长度不能少于6位'),
+  username: (v) => check(textLength(asText(v)) >= 3, '用户名长度不能少于3位'),
+  password: (v) => check(textLength(asText(v)) >= 6, '密码长度不能少于6位'),
   confirmPassword: (v, other) => check(asText(v) === asText(other), '两次输入密码不一致'),
   number: (v) => check(/^\d+$/.test(asText(v)), '请输入数字'),
-  length: (v, n) => check(asText(v).length === Number(n), `长度不是${n}位`),
-  minLength: (v, n) => check(asText(v).length >= Number(n), `长度不能少于${n}位`),
-  maxLength: (v, n) => check(asText(v).length <= Number(n), `长度不能超过${n}位`),
+  length: (v, n) => check(textLength(asText(v)) === Number(n), `长度不是${n}位`),
+  minLength: (v, n) => check(textLength(asText(v)) >= Number(n), `长度不能少于${n}位`),
+  maxLength: (v, n) => check(textLength(asText(v)) <= Number(n), `长度不能超过${n}位`),
   isPositiveNumber: (v) => check(asText(v).trim() !== '' && Number(v) > 0, '请输入正数'),
   isFutureDate: (v) => {
     const time = v instanceof Date ? v.getTime() : new Date(asText(v)).getTime()

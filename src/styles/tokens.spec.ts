@@ -54,6 +54,12 @@ describe('style tokens', () => {
     expect(offences((p) => [...used(p.styles), ...used(p.template)].filter((name) => !defined.has(name)))).toEqual([])
   })
 
+  it('text in the brand orange, and buttons filled with it, use its darker ink (the brand orange under white or on white is too faint to read)', () => {
+    const text = /(?:^|[;{\s])color\s*:\s*var\(--qm-primary\)/gm
+    const button = /<van-button\b[^>]*?\scolor="var\(--qm-primary\)"/g
+    expect(offences((p) => [...p.styles.matchAll(text), ...p.template.matchAll(button)].map((m) => m[0].trim().slice(0, 60)))).toEqual([])
+  })
+
   it('each text size scales with the one factor', () => {
     const sizes = [...tokens.matchAll(/(--qm-font-[a-z0-9-]+)\s*:\s*([^;]+);/g)].filter((m) => m[1] !== '--qm-font-scale')
     expect(sizes.length).toBeGreaterThan(0)

@@ -34,6 +34,12 @@ describe('SMS check in front of credential changes', () => {
     expect((await call('PUT', '/api/user/account', { username: 'lihua2027' })).body.message).toBe('请先完成短信验证')
   })
 
+  it('counts a login name in characters: two emoji are too short, a name of thirty emoji fits', async () => {
+    await passCheck()
+    expect((await call('PUT', '/api/user/account', { username: '😀😀' })).body).toMatchObject({ code: 422, message: '登录账户长度应为3~30位' })
+    expect((await call('PUT', '/api/user/account', { username: '😀'.repeat(30) })).body.code).toBe(0)
+  })
+
   it('the payout form may clear its details but cannot change the number', async () => {
     const cleared = await call('PUT', '/api/user', { bank_name: '', bank_number: '', bank_open: '', realname: '', alipay: '' })
     expect(cleared.body.code).toBe(0)

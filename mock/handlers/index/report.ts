@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import { fail, ok, query, readBody } from '../../reply'
+import { charCount, fail, ok, query, readBody } from '../../reply'
 
 // Report reasons by kind, and reports from signed-in users.
 const MAX_PICTURES = 3
@@ -31,7 +31,7 @@ export const reportHandlers = [
     if (!reason) return fail(1, '请选择举报类型')
     const content = typeof body.content === 'string' ? body.content.trim() : ''
     if (!content) return fail(1, '请填写举报说明')
-    if (content.length > 500) return fail(1, '举报说明不能超过500字')
+    if (charCount(content) > 500) return fail(1, '举报说明不能超过500字')
     const targetId = Number(body.id)
     if (!Number.isInteger(targetId) || targetId <= 0) return fail(1, '举报对象不存在')
     if (type === '1' && !db.goods.some((g) => g.id === targetId)) return fail(1, '举报对象不存在')

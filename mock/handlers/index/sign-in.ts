@@ -33,12 +33,15 @@ export function takeSmsCode(mobile: string, code: string): string | null {
   return null
 }
 
+// 0 and 1 are the sexes a user can choose; a new account has chosen none.
+const UNSET_SEX = 2
+
 /** A first sign-in with an unknown number opens an account; the inviter, if named, is bound. */
 function createAccount(mobile: string, body: Partial<SignInBody>, via: 'mobile' | 'bind'): DemoUser {
   const id = Math.max(0, ...db.users.map((u) => u.id)) + 1
   const user: DemoUser = {
     id, mobile, username: `qm${mobile.slice(-6)}`, password: '', nickname: `用户${mobile.slice(-4)}`,
-    avatar: '', sex: 0, type: 0, is_fx: 0, vip_type: 0, level: 0, code: `QM${1000 + id}`, app_openid: '',
+    avatar: '', sex: UNSET_SEX, type: 0, is_fx: 0, vip_type: 0, level: 0, code: `QM${1000 + id}`, app_openid: '',
     account: '0.00', gift_amount: '0.00', lock_amount: '0.00', commission: '0.00', point: 0,
   }
   db.users.push(user)

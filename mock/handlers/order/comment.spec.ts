@@ -27,24 +27,19 @@ const review = (extra: Record<string, unknown> = {}) => ({
 })
 
 describe('demo reviews', () => {
-  it('takes one review of a received line, shows it first in the preview and refuses a second', async () => {
+  it('takes a first review and one follow-up of a received line, each shown first in the preview, and refuses a third', async () => {
     receive()
     const before = (await preview(7)).count
     expect(await post(review())).toMatchObject({ code: 0, message: '评价成功' })
-    expect(lineOf().is_comment).toBe(2)
+    expect(lineOf().is_comment).toBe(1)
     const after = await preview(7)
     expect(after.count).toBe(before + 1)
     expect(after.info[0]).toMatchObject({ nickname: '李**', star: 3, content: '很好', is_add: 0, resources: review().resources })
-    expect(await post(review({ content: '再评一次' }))).toMatchObject({ code: 422, message: '该商品已评价' })
-    expect((await preview(7)).count).toBe(before + 1)
-  })
-
-  it('takes a follow-up on a line reviewed once before, marked as such', async () => {
-    receive()
-    lineOf().is_comment = 1
-    expect((await post(review())).code).toBe(0)
-    expect((await preview(7)).info[0].is_add).toBe(1)
+    expect((await post(review({ content: '用了一周，依旧满意' }))).code).toBe(0)
+    expect((await preview(7)).info[0]).toMatchObject({ content: '用了一周，依旧满意', is_add: 1 })
     expect(lineOf().is_comment).toBe(2)
+    expect(await post(review({ content: '再评一次' }))).toMatchObject({ code: 422, message: '该商品已评价' })
+    expect((await preview(7)).count).toBe(before + 2)
   })
 
   it.each([

@@ -1,12 +1,13 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { charCount, fail, ok, readBody } from '../../reply'
 import { findLine, nowText } from './orders'
 import { isRefundedInFull } from '../../db/orders'
 
 // A review of a received order line. `is_comment` of the line: 0 not reviewed, 1 reviewed
-// with a follow-up still open, 2 done. A review of a line at 0 or 1 closes it; one more is refused.
+// with a follow-up still open, 2 done. The first review opens the follow-up, the follow-up
+// closes the line; one more is refused.
 const REVIEWABLE = [4, 5, 7]
 const MAX_TEXT = 500
 const MAX_RESOURCES = 10
@@ -50,7 +51,7 @@ export const handlers: HttpHandler[] = [
     if (line.is_comment >= 2) return fail(422, '该商品已评价')
     const content = body.content ?? ''
     if (typeof content !== 'string') return fail(422, '评价内容格式不正确')
-    if (Array.from(content).length > MAX_TEXT) return fail(422, `评价内容不能超过${MAX_TEXT}字`)
+    if (charCount(content) > MAX_TEXT) return fail(422, `评价内容不能超过${MAX_TEXT}字`)
     const star = body.star ?? ''
     if (star !== '' && ![1, 2, 3].includes(Number(star))) return fail(422, '评价等级不正确')
     const resources = readResources(body.resources ?? [])
@@ -71,7 +72,7 @@ export const handlers: HttpHandler[] = [
       is_add: line.is_comment === 1 ? 1 : 0,
       reply: '',
     })
-    line.is_comment = 2
+    line.is_comment = line.is_comment === 0 ? 1 : 2
     return ok(null, '评价成功')
   }),
 ]

@@ -5,7 +5,7 @@ import type { DemoMainOrder, DemoOrderGoods, DemoSubOrder } from '../../db/order
 import type { DemoUser } from '../../db/users'
 import type { DemoAddress } from '../../db/addresses'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { charCount, fail, ok, readBody } from '../../reply'
 import { nowText } from './orders'
 import { findGoods } from '../goods/detail'
 import { findSeckillRow } from '../goods/seckill'
@@ -393,7 +393,7 @@ export const handlers: HttpHandler[] = [
     if (user.point < p.point) return fail(422, '积分不足')
     if (Number(body.point) !== p.point || fenOf(String(body.money ?? '')) !== fenOf(p.money)) return fail(422, '兑换价格已变化，请重新确认')
     const remark = typeof body.remark === 'string' ? body.remark.trim() : ''
-    if (remark.length > 30) return fail(422, '留言不能超过30个字')
+    if (charCount(remark) > 30) return fail(422, '留言不能超过30个字')
     const id = nextId(db.pointOrders.map((o) => o.id), 2000)
     const at = nowText()
     db.pointOrders.push({
@@ -417,7 +417,7 @@ export const handlers: HttpHandler[] = [
     const p = plan(user, await readBody(request))
     if (p instanceof Response) return p
     if (!p.address) return fail(422, '请添加收货地址')
-    if (p.shops.some((s) => s.note.length > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
+    if (p.shops.some((s) => charCount(s.note) > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
     const main = createOrder(user, p, p.address)
     if (!main) return fail(422, '库存不足')
     return ok({ id: main.id, pay_price: main.pay_price }, '下单成功')

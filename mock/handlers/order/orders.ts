@@ -4,7 +4,7 @@ import type { DemoMainOrder, DemoOrderGoods, DemoPointOrder, DemoSubOrder } from
 import type { DemoUser } from '../../db/users'
 import { requireUser } from '../../auth'
 import { fail, ok, page, query, readBody } from '../../reply'
-import { nowText } from '../../db/time'
+import { nowText, timeText } from '../../db/time'
 import { returnStock } from '../../db/stock'
 import { returnSeckillStock } from '../goods/seckill'
 
@@ -15,6 +15,9 @@ import { returnSeckillStock } from '../goods/seckill'
 const PAY_WINDOW_MS = 30 * 60_000
 
 export { nowText }
+const MINUTE = 60_000
+/** `minutes` after (or, below 0, before) a moment the mall wrote. */
+const shifted = (text: string, minutes: number) => timeText(new Date(new Date(text.replace(' ', 'T')).getTime() + minutes * MINUTE))
 
 const isId = (v: unknown) => /^[1-9]\d*$/.test(String(v ?? ''))
 
@@ -131,14 +134,15 @@ function matches(main: DemoMainOrder, keywords: string) {
 function parcelOf(sub: DemoSubOrder) {
   let parcel = db.parcels.get(sub.id)
   if (!parcel) {
+    // Made up as it ships: its events lie behind it, newest first, each at its own time.
     const at = nowText()
     parcel = {
       express_name: '顺丰速运',
       express_account: `SF${String(1_300_000_000_000 + sub.id * 7919).slice(0, 13)}`,
       info: [
-        { context: '【杭州市】快件已到达 杭州转运中心，正在分拣', time: at },
-        { context: '【杭州市】顺丰速运 已收取快件', time: at },
-        { context: `商家已发货：${sub.shop_name || '店铺'}`, time: at },
+        { context: '【杭州市】快件已到达 杭州转运中心，正在分拣', time: shifted(at, -12) },
+        { context: '【杭州市】顺丰速运 已收取快件', time: shifted(at, -105) },
+        { context: `商家已发货：${sub.shop_name || '店铺'}`, time: shifted(at, -150) },
       ],
     }
     db.parcels.set(sub.id, parcel)
@@ -279,8 +283,8 @@ export const handlers: HttpHandler[] = [
       express_name: '中通快递',
       express_account: `ZT${7_500_000_000 + order.id}`,
       info: [
-        { context: '【杭州市】快件已发往 上海', time: at },
-        { context: '积分商城已发货', time: at },
+        { context: '【杭州市】快件已发往 上海', time: shifted(at, 200) },
+        { context: '积分商城已发货', time: shifted(at, 90) },
       ],
     })
   }),

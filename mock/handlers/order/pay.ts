@@ -6,7 +6,7 @@ import type { DemoPayType, DemoProviderPayment } from '../../db/orders'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
 import { lapse, nowText } from './orders'
-import { fenOf } from '../../db/money'
+import { fenOf, yuan } from '../../db/money'
 import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
 import { demoSettings } from '../../settings'
 
@@ -168,7 +168,7 @@ export const handlers: HttpHandler[] = [
     return ok({
       list,
       pay_default: defaultOf(list),
-      pay_money: money(amount(order.payMoney)),
+      pay_money: yuan(fenOf(order.payMoney)),
       pay_point: order.payPoint > 0 ? order.payPoint : '',
     })
   }),

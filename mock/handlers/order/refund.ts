@@ -3,7 +3,7 @@ import { db } from '../../db'
 import { RETURN_CONTACT, type DemoRefund } from '../../db/after-sales'
 import type { DemoUser } from '../../db/users'
 import { requireUser } from '../../auth'
-import { fail, ok, page, query, readBody } from '../../reply'
+import { charCount, fail, ok, page, query, readBody } from '../../reply'
 import { findLine, lineReply, nowText, setSubStatus } from './orders'
 import { isRefundedInFull, refundableFen } from '../../db/orders'
 import { fenOf, yuan } from '../../db/money'
@@ -163,7 +163,7 @@ export const handlers: HttpHandler[] = [
     const reasonId = Number(body.refund_reason_id)
     if (!db.refundReasons.some((r) => r.id === reasonId)) return fail(422, '请选择退款原因')
     const remark = typeof body.refund_remark === 'string' ? body.refund_remark.trim() : ''
-    if (remark.length > REMARK_MAX) return fail(422, `退款说明不能超过${REMARK_MAX}个字`)
+    if (charCount(remark) > REMARK_MAX) return fail(422, `退款说明不能超过${REMARK_MAX}个字`)
     const pictures = typeof body.refund_img === 'string' && body.refund_img ? body.refund_img.split(',') : []
     if (pictures.length > MAX_PICTURES) return fail(422, `最多上传${MAX_PICTURES}张图片`)
     if (pictures.some((p) => !UPLOADED.test(p))) return fail(422, '图片未上传成功，请重新上传')

@@ -4,7 +4,7 @@ import { db } from '../../db'
 import { requireUser } from '../../auth'
 import type { DemoUser } from '../../db/users'
 import { ACTIVITY_TIME, type DemoStoreActivity } from '../../db/store-activities'
-import { fail, ok, page, query, readBody, text } from '../../reply'
+import { charCount, fail, ok, page, query, readBody, text } from '../../reply'
 import { isStaff } from '../order/checkout'
 
 // Gift activities of a physical store: its staff create, edit and list them and see who
@@ -53,9 +53,9 @@ function readForm(body: Record<string, unknown>): ActivityForm | Response {
   const start = text(body.start_time)
   const end = text(body.end_time)
   if (!name) return fail(422, '请填写活动名称')
-  if (Array.from(name).length > NAME_MAX) return fail(422, `活动名称不能超过${NAME_MAX}个字`)
+  if (charCount(name) > NAME_MAX) return fail(422, `活动名称不能超过${NAME_MAX}个字`)
   if (!content) return fail(422, '请填写活动简介')
-  if (Array.from(content).length > CONTENT_MAX) return fail(422, `活动简介不能超过${CONTENT_MAX}个字`)
+  if (charCount(content) > CONTENT_MAX) return fail(422, `活动简介不能超过${CONTENT_MAX}个字`)
   if (!TIME.test(start) || !dayjs(start).isValid()) return fail(422, '活动开始时间格式不正确')
   if (!TIME.test(end) || !dayjs(end).isValid()) return fail(422, '活动结束时间格式不正确')
   if (dayjs(start).isAfter(dayjs(end))) return fail(422, '开始时间不能大于结束时间')

@@ -3,7 +3,7 @@ import { areaList, useCascaderAreaData } from '@vant/area-data'
 import { db } from '../../db'
 import { fullAddress, type DemoAddress } from '../../db/addresses'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody, text } from '../../reply'
+import { charCount, fail, ok, readBody, text } from '../../reply'
 
 // Each user's address book. The server makes the full address text, and a new default
 // clears the user's previous one.
@@ -16,7 +16,7 @@ function validate(body: Record<string, unknown>): Fields | string {
   const mobile = text(body.mobile)
   const detail = text(body.detail)
   if (!name) return '请填写收货人姓名'
-  if (name.length > 25) return '收货人姓名不能超过25个字'
+  if (charCount(name) > 25) return '收货人姓名不能超过25个字'
   if (!mobile) return '请填写联系手机'
   if (!/^1\d{10}$/.test(mobile)) return '请填写正确的手机号'
   const province = text(body.province)
@@ -34,7 +34,7 @@ function validate(body: Record<string, unknown>): Fields | string {
     countryId.slice(0, 4) === cityId.slice(0, 4)
   if (!region) return '所在地区无效'
   if (!detail) return '请填写详细地址'
-  if (detail.length > 120) return '详细地址不能超过120个字'
+  if (charCount(detail) > 120) return '详细地址不能超过120个字'
   const status = body.status === undefined || body.status === '' ? 0 : Number(body.status)
   if (status !== 0 && status !== 1) return '默认地址设置无效'
   return {

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { charCount, fail, ok, readBody } from '../../reply'
 
 // Suggestions sent from the feedback form, with the pictures already on the upload service.
 const TYPES = [1, 2, 3]
@@ -18,7 +18,7 @@ export const feedbackHandlers: HttpHandler[] = [
     if (!TYPES.includes(type)) return fail(422, '意见类型无效')
     const content = typeof body.content === 'string' ? body.content.trim() : ''
     if (!content) return fail(422, '请输入宝贵建议')
-    if ([...content].length > MAX_TEXT) return fail(422, `建议内容不能超过${MAX_TEXT}字`)
+    if (charCount(content) > MAX_TEXT) return fail(422, `建议内容不能超过${MAX_TEXT}字`)
     const mobile = typeof body.mobile === 'string' || typeof body.mobile === 'number' ? String(body.mobile).trim() : ''
     if (!mobile) return fail(422, '请输入手机号')
     if (mobile.length > 20) return fail(422, '手机号格式错误')

@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { DemoInvoiceTitle, DemoIssuedInvoice } from '../../db/invoices'
 import { requireUser } from '../../auth'
-import { fail, ok, page, query, readBody, text } from '../../reply'
+import { charCount, fail, ok, page, query, readBody, text } from '../../reply'
 
 // The user's one invoice title, and the invoices asked for on the user's orders.
 
@@ -33,7 +33,7 @@ function validateTitle(body: Record<string, unknown>): Omit<DemoInvoiceTitle, 'i
   if (!required) return '请选择发票类型'
   const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(body[f])])) as Record<TitleField, string>
   for (const [field, message] of required) if (!fields[field]) return message
-  if (Object.values(fields).some((v) => v.length > 100)) return '发票信息过长'
+  if (Object.values(fields).some((v) => charCount(v) > 100)) return '发票信息过长'
   return { ...fields, invoice_type: type }
 }
 

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { requireUser } from '../../auth'
 import type { DemoUser } from '../../db/users'
-import { fail, ok, readBody, text } from '../../reply'
+import { charCount, fail, ok, readBody, text } from '../../reply'
 import { hasRecentCheck, NEEDS_CHECK, spendCheck } from '../index/account'
 
 // One-field edits of the user's profile and account, as the editors send them.
@@ -10,9 +10,10 @@ type Check = (value: unknown) => string | null
 const required = (name: string): Check => (v) => (text(v) ? null : `${name}不能为空`)
 const between = (name: string, min: number, max: number): Check => (v) => {
   const t = text(v)
-  return t.length < min || t.length > max ? `${name}长度应为${min}~${max}位` : null
+  const n = charCount(t)
+  return n < min || n > max ? `${name}长度应为${min}~${max}位` : null
 }
-const atMost = (name: string, max: number): Check => (v) => ([...text(v)].length > max ? `${name}不能超过${max}个字` : null)
+const atMost = (name: string, max: number): Check => (v) => (charCount(text(v)) > max ? `${name}不能超过${max}个字` : null)
 const oneOf = (name: string, values: unknown[]): Check => (v) => (values.includes(Number(v)) ? null : `${name}无效`)
 
 const PROFILE_FIELDS: Record<string, Check> = {
@@ -29,7 +30,7 @@ const PROFILE_FIELDS: Record<string, Check> = {
 
 // The payout details go with PUT /api/user as one form; an empty text clears a detail.
 const optionalText = (name: string, max: number): Check => (v) =>
-  typeof v !== 'string' ? `${name}格式错误` : [...v.trim()].length > max ? `${name}不能超过${max}个字` : null
+  typeof v !== 'string' ? `${name}格式错误` : charCount(v.trim()) > max ? `${name}不能超过${max}个字` : null
 const PAYOUT_FIELDS: Record<string, Check> = {
   bank_name: optionalText('持卡人姓名', 30),
   bank_number: (v) => (v === '' || /^\d{12,19}$/.test(text(v)) ? null : '银行卡号格式错误'),

@@ -28,6 +28,11 @@ describe('animation page', () => {
     expect(q('[data-test="setting-panel"]')!.textContent).toContain('内展设置中')
     await fill(q('[data-test="offset-input"]'), '800')
     expect(q('[data-test="box-top"]')!.dataset.offset).toBe('500')
+    // Typed on past the limit (6000 after 600), the field still reads the offset in use.
+    await fill(q('[data-test="offset-input"]'), '600')
+    await fill(q('[data-test="offset-input"]'), '6000')
+    expect((q('[data-test="offset-input"]') as HTMLInputElement).value).toBe('500')
+    expect(q('[data-test="box-top"]')!.dataset.offset).toBe('500')
     expect(q('[data-test="box-bottom"]')!.dataset.offset).toBe('-500')
     await press('offset-ok')
     expect(q('[data-test="box-top"]')!.dataset.offset).toBe('0')

@@ -72,7 +72,7 @@ describe('user store', () => {
   it.each([
     ['the order detail page', '/pages/order/index/detail?mainid=12&id=0', '/pages/order/index/detail?mainid=12&id=0'],
     ['a page whose query holds & and =', '/pages/goods/index/list?keyword=a%26b%3Dc', '/pages/goods/index/list?keyword=a%26b%3Dc'],
-    ['the settings page', '/pages/user/set/index', 'kept'],
+    ['the settings page', '/pages/user/set/index', undefined],
     ['the sign-in page', '/pages/index/login', 'kept'],
   ])('signing out on %s remembers %s', async (_case, url, expected) => {
     const { host } = await app(url)

@@ -224,10 +224,15 @@ export const useUserStore = defineStore(
   },
 )
 
-/** Keeps where the user was (path and query) so sign-in can return there. */
+/**
+ * Keeps where the user was (path and query) so sign-in can return there. Signing out from the
+ * settings keeps no target at all, not even one the guard stored before: signing in again lands
+ * on the home tab. On the sign-in page the target that led there stays.
+ */
 function rememberCurrentPage() {
   const pages = getHost().getCurrentPages()
   const top = pages[pages.length - 1]
+  if (top?.route === SETTINGS_ROUTE) removeStored('redirectUrl')
   if (!top || top.route === LOGIN_ROUTE || top.route === SETTINGS_ROUTE) return
   writeStored('redirectUrl', joinUrl(`/${top.route}`, buildQuery(top.options, { encodeKeys: true })))
 }

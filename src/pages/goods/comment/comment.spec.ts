@@ -111,6 +111,16 @@ describe('review page', () => {
     expect(db.reviews[0]).toMatchObject({ goods_id: 7, nickname: '李**', star: 3, content: '坚果很新鲜' })
   })
 
+  it('shows the text count and stops at 500 characters, emoji counted as one', async () => {
+    const app = await openReview()
+    const field = q(app, 'review-text')!
+    await fill(field.querySelector('textarea'), '好'.repeat(600))
+    expect((field.querySelector('textarea') as HTMLTextAreaElement).value).toBe('好'.repeat(500))
+    expect(field.querySelector('.van-field__word-limit')!.textContent).toBe('500/500')
+    await fill(field.querySelector('textarea'), '😀'.repeat(3))
+    expect(field.querySelector('.van-field__word-limit')!.textContent).toBe('3/500')
+  })
+
   it('sends no rating as "" and an anonymous review as such', async () => {
     const app = await openReview()
     await tap(q(app, 'review-anonymous'))

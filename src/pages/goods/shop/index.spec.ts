@@ -85,10 +85,10 @@ describe('shop page', () => {
     expect(goodsRequests()).toEqual([])
   })
 
-  // An unrated shop used to show five stars, as if it had the best rating.
   it.each([
-    ['no score', undefined, 0],
-    ['an empty score', '', 0],
+    ['no score', undefined, 5],
+    ['an empty score', '', 5],
+    ['score 0', '0', 0],
     ['score 3', '3', 3],
     ['score 4.6', 4.6, 5],
     ['a score above five', '9', 5],
@@ -97,10 +97,10 @@ describe('shop page', () => {
     expect(starCount(score)).toBe(stars)
   })
 
-  it('draws no stars for the demo shop that has no rating', async () => {
+  it('draws five stars for the demo shop that has no rating, three for a score of 3', async () => {
     await open(4)
-    expect(q('[data-test="shop-stars"]')!.dataset.count).toBe('0')
-    expect(all('[data-test="shop-stars"] .van-icon')).toHaveLength(0)
+    expect(q('[data-test="shop-stars"]')!.dataset.count).toBe('5')
+    expect(all('[data-test="shop-stars"] .van-icon')).toHaveLength(5)
     app!.wrapper.unmount()
     await open(3)
     expect(all('[data-test="shop-stars"] .van-icon')).toHaveLength(3)

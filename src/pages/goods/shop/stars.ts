@@ -1,6 +1,6 @@
-/** Filled stars for a shop's rating: none for a shop that has no rating yet, else 0 to 5. */
+/** Filled stars for a shop's rating, 0 to 5; a shop without a rating shows all five. */
 export function starCount(score: unknown): number {
-  if (score === undefined || score === null || score === '') return 0
+  if (score === undefined || score === null || score === '') return 5
   const value = Number(score)
   return Number.isFinite(value) ? Math.min(5, Math.max(0, Math.round(value))) : 0
 }

@@ -30,6 +30,10 @@ describe('logistics', () => {
     expect(events.length).toBeGreaterThan(1)
     // Only the first event is the current state.
     expect(events.map((e) => e.classList.contains('is-current'))).toEqual(events.map((_, i) => i === 0))
+    // Each event at its own time, newest first.
+    const times = events.map((e) => e.querySelector('.logistics__time')!.textContent!)
+    expect(new Set(times).size).toBe(times.length)
+    expect([...times].sort().reverse()).toEqual(times)
   })
 
   it('copies the waybill; an empty event list shows the parcel card alone', async () => {

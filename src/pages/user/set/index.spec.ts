@@ -83,6 +83,8 @@ describe('settings: cache, version and sign-out', () => {
 
   it('signs out only after "确认": the server is told and the sign-in page opens', async () => {
     const app = await openPage('/pages/user/set/index', { user: 1 })
+    // A target the guard stored earlier, on the way to a page that needed sign-in.
+    platform.storage.set('redirectUrl', '/pages/user/set/info')
     await tap(q(app, 'logout'))
     expect(platform.dialogs.history.at(-1)).toMatchObject({ kind: 'modal', title: '提示', content: '退出登录后将无法使用部分功能，确认退出吗？', cancelText: '取消', confirmText: '确认' })
     platform.dialogs.answerModal(false)
@@ -94,7 +96,7 @@ describe('settings: cache, version and sign-out', () => {
     await vi.waitFor(() => expect(route(app)).toBe('pages/index/login'))
     expect(db.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1)
     expect(useUserStore().isLogin).toBe(false)
-    // Signing in again must not come back to the settings.
+    // Signing in again lands on the home tab: neither the settings nor an older target.
     expect(platform.storage.get('redirectUrl')).toBeUndefined()
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { db } from '~mock'
+import { db, demoSettings } from '~mock'
 import { openPage, pickFiles, server, tap, type MountedApp } from '@/test'
 import { platform } from '@/platform'
 import { OAUTH_SIMULATOR_KEY } from '@/platform/oauth'
@@ -43,6 +43,15 @@ describe('profile overview', () => {
     useUserStore().setUserInfo({ sex: 1, birthday: '1990-05-07' })
     await flushPromises()
     expect([value(app, 'sex'), value(app, 'birthday')]).toEqual(['女', '1990-05-07'])
+  })
+
+  it('a new account, whose sex was never chosen, reads "未知"', async () => {
+    db.smsCodes.push({ mobile: '13612345678', code: demoSettings.smsCode, sentAt: Date.now(), used: false })
+    const body = { mobile: '13612345678', code: demoSettings.smsCode, username: '', password: '', parent_id: '', invite_code: '', uuid: '' }
+    const headers = { 'Content-Type': 'application/json' }
+    expect((await (await fetch('http://localhost:5173/api/login/mobile', { method: 'POST', headers, body: JSON.stringify(body) })).json()).code).toBe(0)
+    const app = await openProfile(db.users.find((u) => u.mobile === '13612345678')!.id)
+    expect(value(app, 'sex')).toBe('未知')
   })
 
   it('a row opens its editor', async () => {

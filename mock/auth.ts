@@ -13,13 +13,23 @@ function sign(data: string) {
 /** An access token of three dot-separated parts; the payload carries `sub` and a numeric `exp`. */
 export function issueAccessToken(userId: number, lifetimeSeconds = demoSettings.accessTokenSeconds, now = Date.now()) {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))
-  const payload = b64url(JSON.stringify({ sub: userId, iat: Math.floor(now / 1000), exp: Math.floor(now / 1000) + lifetimeSeconds }))
+  const payload = b64url(
+    JSON.stringify({ sub: userId, sv: sessionVersion(userId), iat: Math.floor(now / 1000), exp: Math.floor(now / 1000) + lifetimeSeconds }),
+  )
   return `${header}.${payload}.${sign(`${header}.${payload}`)}`
+}
+
+const sessionVersion = (userId: number) => db.sessionVersions[userId] ?? 0
+
+/** Signs the user out everywhere: refresh tokens are revoked and access tokens issued so far stop working. */
+export function endSessions(userId: number) {
+  db.sessionVersions[userId] = sessionVersion(userId) + 1
+  for (const session of db.refreshTokens) if (session.userId === userId) session.revoked = true
 }
 
 export function issueRefreshToken(userId: number) {
   const token = randomBytes(24).toString('base64url')
-  db.refreshTokens.push({ token, userId, revoked: false })
+  db.refreshTokens.push({ token, userId, revoked: false, expiresAt: Date.now() + demoSettings.refreshTokenSeconds * 1000 })
   return token
 }
 
@@ -40,8 +50,9 @@ export function userFromRequest(request: Request): DemoUser | null {
   const parts = token.split('.')
   if (parts.length !== 3 || sign(`${parts[0]}.${parts[1]}`) !== parts[2]) return null
   try {
-    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { sub?: number; exp?: number }
+    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { sub?: number; sv?: number; exp?: number }
     if (typeof payload.exp !== 'number' || payload.exp * 1000 <= Date.now()) return null
+    if (typeof payload.sub !== 'number' || (payload.sv ?? 0) !== sessionVersion(payload.sub)) return null
     return db.users.find((u) => u.id === payload.sub) ?? null
   } catch {
     return null

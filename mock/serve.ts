@@ -6,11 +6,34 @@ import { inSandbox } from './db'
 
 // Serves the demo mall's handlers over HTTP inside the Vite dev and preview servers.
 const SERVED = /^\/(api|oss|files|mock-assets)\//
+/** The largest body taken: well above the largest upload the app sends (a 50 MB video). */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024
 
-async function toRequest(req: IncomingMessage): Promise<Request> {
+/** The body, or null when it is over the limit: a larger one is read to its end but not kept. */
+function readBody(req: IncomingMessage): Promise<Buffer[] | null> {
+  return new Promise((resolve, reject) => {
+    let over = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES
+    let size = 0
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY_BYTES) over = true
+      if (over) chunks.length = 0
+      else chunks.push(chunk)
+    })
+    req.on('end', () => resolve(over ? null : chunks))
+    req.on('error', reject)
+  })
+}
+
+function answer(res: ServerResponse, status: number, message: string) {
+  res.statusCode = status
+  res.setHeader('Content-Type', 'application/json;charset=UTF-8')
+  res.end(JSON.stringify({ code: status, message, data: null, success: false }))
+}
+
+async function toRequest(req: IncomingMessage, chunks: Buffer[]): Promise<Request> {
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
   const headers = new Headers()
   for (const [key, value] of Object.entries(req.headers)) {
     if (Array.isArray(value)) value.forEach((v) => headers.append(key, v))
@@ -21,19 +44,16 @@ async function toRequest(req: IncomingMessage): Promise<Request> {
   return new Request(new URL(req.url ?? '/', origin), { method, headers, body: hasBody ? Buffer.concat(chunks) : undefined })
 }
 
-function middleware(): Connect.NextHandleFunction {
+export function middleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
     if (!SERVED.test(req.url ?? '')) return next()
     ;(async () => {
-      const request = await toRequest(req)
+      const chunks = await readBody(req)
+      if (!chunks) return answer(res, 413, '请求内容过大')
+      const request = await toRequest(req, chunks)
       const sandbox = request.headers.get('x-demo-sandbox')
       const response = sandbox ? await inSandbox(sandbox, () => getResponse(handlers, request)) : await getResponse(handlers, request)
-      if (!response) {
-        res.statusCode = 404
-        res.setHeader('Content-Type', 'application/json;charset=UTF-8')
-        res.end(JSON.stringify({ code: 404, message: '接口不存在', data: null, success: false }))
-        return
-      }
+      if (!response) return answer(res, 404, '接口不存在')
       res.statusCode = response.status
       response.headers.forEach((value, key) => res.setHeader(key, value))
       if (!response.headers.has('cache-control')) res.setHeader('Cache-Control', 'no-store')

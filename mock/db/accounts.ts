@@ -70,7 +70,13 @@ export function seedAccounts(goods: DemoGoods[]) {
       order_data: [{ goods_img: img(21), status_text: '已签收', pay_time: '2026-12-20 15:02:33', order_main_id: 1150, order_id: 3302 }],
     },
   }
-  return { smsCodes: [] as SentSms[], userStats, signUps: [] as SignUp[] }
+  return {
+    smsCodes: [] as SentSms[],
+    userStats,
+    signUps: [] as SignUp[],
+    /** Wrong SMS codes and passwords, by mobile number or account: a few, then a wait. */
+    failedTries: {} as Record<string, { count: number; lockedUntil: number }>,
+  }
 }
 
 /** The record GET /api/user/data answers: counters, money, commission, order badges, recent orders. */

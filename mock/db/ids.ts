@@ -10,3 +10,8 @@ export function newId(kind: string, existing: Iterable<number> = [], floor = 0):
   db.idSeq[kind] = top + 1
   return top + 1
 }
+
+/** Records that `id` of `kind` was given, so that it is not given again once its record is gone. */
+export function retireId(kind: string, id: number) {
+  if (id > (db.idSeq[kind] ?? 0)) db.idSeq[kind] = id
+}

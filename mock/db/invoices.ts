@@ -58,3 +58,27 @@ export function seedInvoices() {
   ]
   return { invoiceTitles, issuedInvoices, invoiceSeq: { title: 10, issued: 10 } }
 }
+
+export const TITLE_FIELDS = [
+  'name', 'accept_mobile', 'accept_email', 'accept_address', 'company_name', 'company_code',
+  'company_address', 'company_phone', 'company_bank', 'company_bankno',
+] as const
+export type TitleField = (typeof TITLE_FIELDS)[number]
+
+const TITLE_MAX = 100
+
+/**
+ * The title fields of a body as stored (trimmed texts), or the message that refuses it: each field
+ * is a text of at most 100 characters, and `required` names those of its type that may not be empty.
+ */
+export function readTitleFields(body: Record<string, unknown>, required: [TitleField, string][]): Record<TitleField, string> | string {
+  const fields = {} as Record<TitleField, string>
+  for (const field of TITLE_FIELDS) {
+    const value = body[field] ?? ''
+    if (typeof value !== 'string') return '发票信息格式错误'
+    fields[field] = value.trim()
+    if ([...fields[field]].length > TITLE_MAX) return '发票信息过长'
+  }
+  for (const [field, message] of required) if (!fields[field]) return message
+  return fields
+}

@@ -113,6 +113,10 @@ export interface DemoPointOrder {
   pay_type: number | ''
   created_at: string
   paid_at: string
+  /** Where it goes: the address chosen when it was made (seeds have none). */
+  accept_name?: string
+  accept_mobile?: string
+  accept_address?: string
 }
 
 export interface DemoRechargeOrder {

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { encodePng } from '../png'
 import { db } from '../db'
 
 // The demo image host: every picture is drawn on request as an SVG, so the app has
@@ -30,7 +31,7 @@ function label(kind: string, name: string): string {
     case 'shop':
       return db.shops.find((s) => s.id === id)?.name.slice(0, 4) ?? '店铺'
     case 'avatar':
-      return db.users.find((u) => u.id === id)?.nickname.slice(0, 1) ?? '客'
+      return String(db.users.find((u) => u.id === id)?.nickname ?? '').slice(0, 1) || '客'
     case 'guide':
       return ['发现好物', '健康生活', '开启旅程'][id - 1] ?? 'Quillmare'
     case 'launch':
@@ -124,7 +125,21 @@ const SIZES: Record<string, [number, number]> = {
   backdrop: [750, 400], store: [500, 260],
 }
 
+/** The WeChat account's avatar, a PNG as WeChat serves it: the app uploads it as the user's picture. */
+let wechatAvatar: Buffer | null = null
+function wechatAvatarPng() {
+  wechatAvatar ??= encodePng(120, 120, (x, y) => {
+    const head = (x - 60) ** 2 + (y - 46) ** 2 < 22 ** 2
+    const body = y > 80 && (x - 60) ** 2 / 40 ** 2 + (y - 118) ** 2 / 40 ** 2 < 1
+    return head || body ? [0x07, 0xc1, 0x60, 255] : [0xe6, 0xf7, 0xee, 255]
+  })
+  return wechatAvatar
+}
+
 export const assetHandlers = [
+  http.get('*/oss/avatar/wechat.png', () =>
+    new HttpResponse(new Uint8Array(wechatAvatarPng()), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' } }),
+  ),
   http.get('*/oss/:kind/:name', ({ params }) => {
     const kind = String(params.kind)
     const name = String(params.name).replace(/\.(svg|png|jpg|jpeg|gif|webp)$/i, '')

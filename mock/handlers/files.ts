@@ -11,9 +11,26 @@ const LIMITS: Record<string, { prefix: string; bytes: number }> = {
 
 const reply = (code: number, message: string, data: unknown = null) => HttpResponse.json({ code, message, data })
 
-function extensionFrom(name: string, type: string) {
-  const fromName = /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]
-  return (fromName ?? type.split('/')[1] ?? 'bin').toLowerCase().replace(/[^a-z0-9]/g, '') || 'bin'
+/** The picture and video types served as what they are, by the extension they are stored under. */
+const PASSIVE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp',
+  'image/heic': 'heic', 'image/heif': 'heif', 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm',
+  'video/x-m4v': 'm4v', 'video/3gpp': '3gp',
+}
+
+/**
+ * Uploaded files never run in the app's origin: nothing is sniffed or scripted (a sandbox with
+ * no origin of its own), and whatever is no plain picture or video is served as a download.
+ */
+export function uploadHeaders(type: string): Record<string, string> {
+  const passive = Object.hasOwn(PASSIVE_TYPES, type)
+  return {
+    'Content-Type': passive ? type : 'application/octet-stream',
+    'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'",
+    'X-Content-Type-Options': 'nosniff',
+    ...(passive ? {} : { 'Content-Disposition': 'attachment' }),
+    'Cache-Control': 'no-store',
+  }
 }
 
 export const handlers = [
@@ -34,11 +51,12 @@ export const handlers = [
     const extension = String(form.get('extension') ?? '')
     const limit = LIMITS[extension]
     if (!limit) return reply(1, '文件分类不正确')
-    if (!file.type.startsWith(limit.prefix)) return reply(1, '文件类型不支持')
+    // SVG and the rest of active content are no picture for the mall: they could carry script.
+    if (!file.type.startsWith(limit.prefix) || !Object.hasOwn(PASSIVE_TYPES, file.type)) return reply(1, '文件类型不支持')
     if (file.size === 0) return reply(1, '文件内容为空')
     if (file.size > limit.bytes) return reply(1, '文件过大')
     const name = file.name ?? ''
-    const stored = `${db.uploads.length + 1}.${extensionFrom(name, file.type)}`
+    const stored = `${db.uploads.length + 1}.${PASSIVE_TYPES[file.type]}`
     const url = `${new URL(request.url).origin}/files/upload/${stored}`
     db.uploads.push({
       name,
@@ -57,6 +75,6 @@ export const handlers = [
   http.get('*/files/upload/:name', ({ params }) => {
     const upload = db.uploads.find((u) => u.url.endsWith(`/files/upload/${String(params.name)}`))
     if (!upload) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type, 'Cache-Control': 'no-store' } })
+    return new HttpResponse(upload.bytes, { headers: uploadHeaders(upload.type) })
   }),
 ]

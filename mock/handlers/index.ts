@@ -1,5 +1,5 @@
 import type { HttpHandler } from 'msw'
-import { recorder } from './recorder'
+import { badPath, recorder } from './recorder'
 import { assetHandlers } from './assets'
 import { accountPictureHandlers } from './account-pictures'
 import { handlers as fileService } from './files'
@@ -42,6 +42,7 @@ import { handlers as userPoint } from './user/point'
 
 // Static routes come before parameter routes inside each module file.
 export const handlers: HttpHandler[] = [
+  badPath,
   recorder,
   ...assetHandlers,
   ...accountPictureHandlers,

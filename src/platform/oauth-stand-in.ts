@@ -36,7 +36,7 @@ export function createOauthStandIn(): OauthApi {
       if (provider !== 'weixin' || !signedIn) throw new Error('getUserInfo:fail not login')
       // The demo image host draws the picture, so the avatar can be downloaded like WeChat's own.
       const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
-      return { userInfo: { openId: signedIn.openid, nickName: '微信用户', avatarUrl: `${origin}/oss/avatar/wechat.svg` } }
+      return { userInfo: { openId: signedIn.openid, nickName: '微信用户', avatarUrl: `${origin}/oss/avatar/wechat.png` } }
     },
   }
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useLatestLoad, useSingleFlight } from './first-load'
+import { Refusal, TransportFailure } from '@/api/failure'
+
+const goods = { url: '/api/goods/1', method: 'GET' }
 
 /** A fetch whose replies the test hands out in any order. */
 function replies() {
@@ -40,8 +43,8 @@ describe('useLatestLoad', () => {
   })
 
   it.each([
-    ['no connection', new Error('offline'), false],
-    ['a refusal', { code: 404, message: '商品不存在', data: null }, true],
+    ['no connection', new TransportFailure('offline', '网络请求出错', goods, true), false],
+    ['a refusal', new Refusal(404, '商品不存在', null, goods, true), true],
   ])('after %s, only the newest failure is told and marks the load refused or not', async (_case, error, refused) => {
     const { fetch, waiting } = replies()
     const told: unknown[] = []

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { isRefusal } from '@/api/failure'
+import { toastUnshown } from '@/helpers/request/failure'
 
 /**
  * A page's first load: `failed` when no usable reply came (show the error state with a retry),
@@ -17,7 +18,7 @@ export function useFirstLoad(run: () => Promise<void>) {
       failed.value = false
       refused.value = false
     } catch (error) {
-      // the request layer has shown its toast
+      toastUnshown(error)
       refused.value = isRefusal(error)
       failed.value = !refused.value
     }
@@ -54,7 +55,8 @@ export function useLatestLoad<T, Args extends unknown[] = []>(
       failed.value = false
       refused.value = false
     } catch (error) {
-      // the request layer has shown its toast; what was applied before stays
+      toastUnshown(error)
+      // What was applied before stays.
       if (mine !== latest) return
       failed.value = true
       refused.value = isRefusal(error)

@@ -7,6 +7,7 @@ import { settings } from '@/config'
 import { Router } from '@/helpers/router'
 import type { RoutePath } from '@/app.config'
 import { toast } from '@/helpers/toast'
+import { toastUnshown } from '@/helpers/request/failure'
 import { SUBMIT_ORDER_ID, SUBMIT_ORDER_TYPE, SUBMIT_TYPE, writeStored } from '@/helpers/storage-keys'
 import { usePaymentStore, type PayMethod, type PayOrderKind } from '@/store/modules/payment'
 
@@ -54,11 +55,12 @@ const paymentRequest = (ctx: PayContext): PaymentRequest => ({
 
 const openResult = () => Router.goTo(PAY_RESULT_PAGE)
 
-/** Sends the pay request; a refusal has been toasted by the request layer already. */
+/** Sends the pay request; null when it failed. */
 async function sendPayment(body: PaymentRequest) {
   try {
     return await api.order.pay.postPaymentPayExchangeApi(body)
-  } catch {
+  } catch (error) {
+    toastUnshown(error)
     return null
   }
 }

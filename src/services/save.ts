@@ -31,7 +31,6 @@ async function send(request: SaveRequest, field: string, value: unknown): Promis
   try {
     await request({ [field]: value })
   } catch (error) {
-    // A lapsed sign-in has been told already, and a second toast would cover it.
     const text = failureText(error, '请求失败，请检查网络后重试')
     if (text) toast(text)
     console.error('at utils/save', '保存用户信息失败:', error)

@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { SeckillRow, SeckillSlot } from '../../db/home'
@@ -81,7 +82,7 @@ export const handlers: HttpHandler[] = [
   }),
   http.get('*/api/seckill-goods', ({ request }) => {
     const q = query(request)
-    const slot = db.seckillSlots.find((s) => s.id === Number(q.id))
+    const slot = db.seckillSlots.find((s) => s.id === idOf(q.id))
     if (!slot) return fail(422, '秒杀场次不存在')
     const rows = db.seckillRows.filter((r) => r.session_id === slot.id).map(rowRecord)
     return ok(page(rows, q))

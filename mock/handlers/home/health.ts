@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
@@ -36,7 +37,7 @@ export const handlers: HttpHandler[] = [
   http.delete('*/api/user-follow/:id', ({ request, params }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user
-    const id = Number(params.id)
+    const id = idOf(params.id)
     if (!db.userFollows.some((f) => f.user_id === user.id && f.follow_id === id)) return fail(422, '未关注该用户')
     db.userFollows = db.userFollows.filter((f) => !(f.user_id === user.id && f.follow_id === id))
     return ok(null, '已取消关注')

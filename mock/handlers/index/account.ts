@@ -1,7 +1,8 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
-import { requireUser, userFromRequest } from '../../auth'
+import { endSessions, requireUser, userFromRequest } from '../../auth'
 import { fail, ok, query, readBody, text } from '../../reply'
+import { retireId } from '../../db/ids'
 import { MOBILE, takeSmsCode } from './sign-in'
 
 // The SMS check in front of credential changes, and the log-off of an account.
@@ -20,6 +21,34 @@ export function spendCheck(userId: number) {
 }
 
 export const NEEDS_CHECK = '请先完成短信验证'
+
+/**
+ * A logged-off account leaves nothing behind: every row it owned in any table (addresses,
+ * follows, messages, cart, coupons, orders, sessions...) and every binding to or from it goes.
+ * Its id is never handed out again (`newId`), so no token of it can name anyone else.
+ */
+function removeAccount(userId: number) {
+  retireId('user', userId)
+  for (const main of db.mainOrders.filter((m) => m.user_id === userId)) {
+    retireId('mainOrder', main.id)
+    for (const sub of main.order) {
+      retireId('subOrder', sub.id)
+      sub.orderGoods.forEach((g) => retireId('orderGoods', g.id))
+    }
+  }
+  db.pointOrders.filter((o) => o.user_id === userId).forEach((o) => retireId('pointOrder', o.id))
+  const tables = db as unknown as Record<string, unknown>
+  const owned = (row: unknown) => {
+    if (!row || typeof row !== 'object') return false
+    const r = row as Record<string, unknown>
+    return r.user_id === userId || r.userId === userId || (Object.hasOwn(r, 'invite_code') && r.parent_id === userId)
+  }
+  for (const [name, table] of Object.entries(tables)) {
+    if (name !== 'logoffs' && Array.isArray(table) && table.some(owned)) tables[name] = table.filter((row) => !owned(row))
+  }
+  delete db.userStats[userId]
+  db.users = db.users.filter((u) => u.id !== userId)
+}
 
 export const accountHandlers: HttpHandler[] = [
   http.get('*/api/sms', ({ request }) => {
@@ -42,9 +71,9 @@ export const accountHandlers: HttpHandler[] = [
     if (!why) return fail(422, '请输入注销原因')
     if (!hasRecentCheck(user.id)) return fail(422, NEEDS_CHECK)
     spendCheck(user.id)
+    endSessions(user.id)
+    removeAccount(user.id)
     db.logoffs.push({ user_id: user.id, mobile: user.mobile, reason: why, at: new Date().toISOString() })
-    for (const session of db.refreshTokens) if (session.userId === user.id) session.revoked = true
-    db.users = db.users.filter((u) => u.id !== user.id)
     return ok(null, '注销申请已提交')
   }),
 ]

@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { DemoDiyItem } from '../../db/diy'
@@ -21,8 +22,8 @@ function withGoods(item: DemoDiyItem): DemoDiyItem {
 
 export const diyHandlers: HttpHandler[] = [
   http.get('*/api/diy/:id', ({ request, params }) => {
-    const id = Number(params.id)
-    if (!Number.isInteger(id) || id <= 0) return fail(1, '页面参数有误')
+    const id = idOf(params.id)
+    if (id === null) return fail(1, '页面参数有误')
     const found = db.diyPages.find((p) => p.id === id)
     if (!found) return fail(1, '活动页面不存在或已下线')
     const { blocks, ...diy } = found

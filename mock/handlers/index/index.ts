@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { SAMPLE_VIDEO } from '../../db/home'
@@ -58,7 +59,7 @@ export const handlers: HttpHandler[] = [
     return ok({ id, link, url, img })
   }),
   http.get('*/api/popup/:id', ({ params }) => {
-    const popup = db.homePopups.find((p) => p.id === Number(params.id))
+    const popup = db.homePopups.find((p) => p.id === idOf(params.id))
     if (!popup) return fail(404, '弹窗不存在')
     popup.clicks++
     return ok(null)
@@ -68,7 +69,7 @@ export const handlers: HttpHandler[] = [
     return ok({ id, url: url ? new URL(url, request.url).href : '', cover })
   }),
   http.get('*/api/ny/:id', ({ params }) => {
-    if (Number(params.id) !== db.liveRoom.id) return fail(404, '直播间不存在')
+    if (idOf(params.id) !== db.liveRoom.id) return fail(404, '直播间不存在')
     db.liveRoom.views++
     return ok(null)
   }),

@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
@@ -27,13 +28,13 @@ export const reportHandlers = [
       id: number
     }>(request)
     const type = String(body.type ?? '')
-    const reason = db.reportReasons.find((r) => r.id === Number(body.reason_id) && r.type === type)
+    const reason = db.reportReasons.find((r) => r.id === idOf(body.reason_id) && r.type === type)
     if (!reason) return fail(1, '请选择举报类型')
     const content = typeof body.content === 'string' ? body.content.trim() : ''
     if (!content) return fail(1, '请填写举报说明')
     if (charCount(content) > 500) return fail(1, '举报说明不能超过500字')
-    const targetId = Number(body.id)
-    if (!Number.isInteger(targetId) || targetId <= 0) return fail(1, '举报对象不存在')
+    const targetId = idOf(body.id)
+    if (targetId === null) return fail(1, '举报对象不存在')
     if (type === '1' && !db.goods.some((g) => g.id === targetId)) return fail(1, '举报对象不存在')
     const pictures = body.report_img ?? []
     if (!Array.isArray(pictures) || pictures.length > MAX_PICTURES || !pictures.every((p) => typeof p === 'string' && PICTURE_URL.test(p))) {

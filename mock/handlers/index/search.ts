@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser, userFromRequest } from '../../auth'
@@ -29,7 +30,7 @@ export const handlers: HttpHandler[] = [
   http.delete('*/api/search/:id', ({ request, params }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user
-    const record = db.searchHistories.find((h) => h.id === Number(params.id))
+    const record = db.searchHistories.find((h) => h.id === idOf(params.id))
     if (!record || record.user_id !== user.id) return fail(1, '搜索记录不存在')
     record.history = []
     return ok(null, '删除成功')

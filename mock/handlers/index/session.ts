@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
-import { issueAccessToken, requireUser } from '../../auth'
+import { endSessions, issueAccessToken, requireUser } from '../../auth'
 import { demoSettings } from '../../settings'
 import type { DemoUser } from '../../db/users'
 import { ok, readBody, unauthorized } from '../../reply'
@@ -18,7 +18,7 @@ export const sessionHandlers: HttpHandler[] = [
   http.post('*/api/login/refresh', async ({ request }) => {
     const body = await readBody<{ refresh_token: unknown }>(request)
     const text = typeof body.refresh_token === 'string' ? body.refresh_token.replace(/^\s*Bearer\s+/i, '').trim() : ''
-    const session = text ? db.refreshTokens.find((s) => s.token === text && !s.revoked) : undefined
+    const session = text ? db.refreshTokens.find((s) => s.token === text && !s.revoked && s.expiresAt > Date.now()) : undefined
     if (!session || !db.users.some((u) => u.id === session.userId)) return unauthorized('登录已过期，请重新登录')
     return ok({ token_type: 'Bearer', token: issueAccessToken(session.userId), expires_in: demoSettings.accessTokenSeconds })
   }),
@@ -33,7 +33,7 @@ export const sessionHandlers: HttpHandler[] = [
   http.post('*/api/logout', ({ request }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user
-    for (const session of db.refreshTokens) if (session.userId === user.id) session.revoked = true
+    endSessions(user.id)
     return ok(null, '退出成功')
   }),
 ]

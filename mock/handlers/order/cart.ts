@@ -1,3 +1,4 @@
+import { idOf, intOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
@@ -62,11 +63,11 @@ export const handlers: HttpHandler[] = [
     const body = await readBody<{ id: unknown; num: unknown; checked: unknown; shop_id: unknown }>(request)
     const checked = flagOf(body.checked)
     if (checked === null) return fail(422, '选择状态有误')
-    const id = Number(params.id)
-    if (!Number.isInteger(id) || id < 0) return fail(422, '购物车商品不存在')
+    const id = intOf(params.id) ?? -1
+    if (id < 0) return fail(422, '购物车商品不存在')
     if (id === 0) {
-      const shopId = body.shop_id === undefined || body.shop_id === '' ? 0 : Number(body.shop_id)
-      if (!Number.isInteger(shopId) || shopId < 0) return fail(422, '店铺不存在')
+      const shopId = body.shop_id === undefined || body.shop_id === '' ? 0 : (intOf(body.shop_id) ?? -1)
+      if (shopId < 0) return fail(422, '店铺不存在')
       const lines = cartOf(user).filter((l) => !shopId || l.shop_id === shopId)
       if (shopId && !lines.length) return fail(422, '店铺不存在')
       // Every line follows, so the toggle always turns over; lines that cannot be bought count for
@@ -113,7 +114,7 @@ export const handlers: HttpHandler[] = [
     const goods = findGoods(body.goods_id)
     if (!goods) return fail(422, '商品不存在或已下架')
     if (!isWhole(body.sku_id)) return fail(422, '请选择商品规格')
-    const sku = skusOf(goods.id).find((s) => s.id === Number(body.sku_id))
+    const sku = skusOf(goods.id).find((s) => s.id === idOf(body.sku_id))
     if (!sku) return fail(422, '商品规格不存在')
     if (!isWhole(body.num) || Number(body.num) < 1) return fail(422, '购买数量有误')
     const num = Number(body.num)

@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { DemoCartLine } from '../../db/cart'
@@ -91,7 +92,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
 
   for (const raw of entries) {
     const entry = (raw && typeof raw === 'object' ? raw : {}) as Body
-    const shopId = Number(entry.shop_id)
+    const shopId = idOf(entry.shop_id) ?? 0
     if (!db.shops.some((s) => s.id === shopId)) return fail(422, '店铺不存在')
     const lines: DemoCartLine[] = []
     if (buyNow) {
@@ -270,7 +271,6 @@ function isCalendarDay(text: string) {
   return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text
 }
 
-const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
 const sn = (prefix: string, id: number) => `${prefix}${new Date().toISOString().replace(/\D/g, '').slice(0, 12)}${id}`
 
 /** Turns a priced order into a checkout: one sub-order per shop, the lines leave the cart. */
@@ -394,11 +394,12 @@ export const handlers: HttpHandler[] = [
     if (Number(body.point) !== p.point || fenOf(String(body.money ?? '')) !== fenOf(p.money)) return fail(422, '兑换价格已变化，请重新确认')
     const remark = typeof body.remark === 'string' ? body.remark.trim() : ''
     if (charCount(remark) > 30) return fail(422, '留言不能超过30个字')
-    const id = nextId(db.pointOrders.map((o) => o.id), 2000)
+    const id = newId('pointOrder', db.pointOrders.map((o) => o.id), 2000)
     const at = nowText()
     db.pointOrders.push({
       id, user_id: user.id, order_sn: sn('P', id), status: 1, point_goods_id: p.goods.id, name: p.goods.name, img: p.goods.img,
       num: p.num, pay_point: p.point, pay_money: p.money, pay_type: '', created_at: at, paid_at: '',
+      accept_name: p.address.name, accept_mobile: p.address.mobile, accept_address: p.address.address,
     })
     p.goods.stock -= p.num
     return ok({ id }, '兑换订单已生成')

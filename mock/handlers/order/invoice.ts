@@ -1,26 +1,22 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody, text } from '../../reply'
+import { fail, ok, readBody } from '../../reply'
+import { readTitleFields, type TitleField } from '../../db/invoices'
 import { nowText } from './orders'
 
 // An invoice asked for on a paid sub-order, with the title the buyer chose.
 
-const RECEIVER: [string, string][] = [
+const RECEIVER: [TitleField, string][] = [
   ['accept_mobile', '请输入收票人电话'],
   ['accept_email', '请输入收票人邮箱'],
   ['accept_address', '请输入收票人地址'],
 ]
-const REQUIRED: Record<number, [string, string][]> = {
+const REQUIRED: Record<number, [TitleField, string][]> = {
   1: [['name', '请输入发票抬头名称'], ...RECEIVER],
   2: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
   3: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
 }
-const TITLE_FIELDS = [
-  'name', 'accept_mobile', 'accept_email', 'accept_address', 'company_name', 'company_code',
-  'company_address', 'company_phone', 'company_bank', 'company_bankno',
-] as const
-
 export const handlers: HttpHandler[] = [
   http.post('*/api/invoice', async ({ request }) => {
     const user = requireUser(request)
@@ -32,8 +28,8 @@ export const handlers: HttpHandler[] = [
     if (db.issuedInvoices.some((i) => i.order_id === sub.id)) return fail(422, '该订单已申请过发票')
     const type = Number(body.invoice_type)
     if (!sub.invoice_type.includes(type)) return fail(422, '该店铺不支持此发票类型')
-    for (const [field, message] of REQUIRED[type] ?? []) if (!text(body[field])) return fail(422, message)
-    const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(body[f])])) as Record<(typeof TITLE_FIELDS)[number], string>
+    const fields = readTitleFields(body, REQUIRED[type] ?? [])
+    if (typeof fields === 'string') return fail(422, fields)
     const id = db.invoiceSeq.issued++
     db.issuedInvoices.push({
       ...fields, id, user_id: user.id, order_id: sub.id, shop_id: sub.shop_id, status: 0, invoice_type: type,

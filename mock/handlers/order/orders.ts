@@ -160,9 +160,9 @@ function pointOrderReply(order: DemoPointOrder) {
     pointGoods: { img: order.img, name: order.name },
     pay_money: order.pay_money,
     pay_point: order.pay_point,
-    accept_name: consignee?.accept_name ?? '',
-    accept_mobile: consignee?.accept_mobile ?? '',
-    accept_address: consignee?.accept_address ?? '',
+    accept_name: order.accept_name ?? consignee?.accept_name ?? '',
+    accept_mobile: order.accept_mobile ?? consignee?.accept_mobile ?? '',
+    accept_address: order.accept_address ?? consignee?.accept_address ?? '',
     order_remain_time: order.status === 1 ? PAY_WINDOW_MS : 0,
   }
 }

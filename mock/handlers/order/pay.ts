@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { DemoUser } from '../../db/users'
@@ -84,8 +85,8 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
 
 /** The order of a request body, or the reply that refuses it. */
 function payableOf(user: DemoUser, body: Record<string, unknown>): Payable | Response {
-  const id = Number(body.order_id)
-  if (!body.order_id || !Number.isInteger(id)) return fail(1, '缺少订单编号')
+  const id = idOf(body.order_id)
+  if (id === null) return fail(1, '缺少订单编号')
   const kind = kindOf(body.type)
   if (kind === null) return fail(1, '订单类型错误')
   return findPayable(user, kind, id) ?? fail(1, '订单不存在')

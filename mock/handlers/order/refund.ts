@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { RETURN_CONTACT, type DemoRefund } from '../../db/after-sales'
@@ -160,7 +161,7 @@ export const handlers: HttpHandler[] = [
     if (type === 2 && line.status < 3) return fail(422, '商品未发货，请选择仅退款')
     const refundable = refundableFen(line)
     if (refundable <= 0) return fail(422, '该商品已全部退款')
-    const reasonId = Number(body.refund_reason_id)
+    const reasonId = idOf(body.refund_reason_id) ?? 0
     if (!db.refundReasons.some((r) => r.id === reasonId)) return fail(422, '请选择退款原因')
     const remark = typeof body.refund_remark === 'string' ? body.refund_remark.trim() : ''
     if (charCount(remark) > REMARK_MAX) return fail(422, `退款说明不能超过${REMARK_MAX}个字`)

@@ -1,3 +1,4 @@
+import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
@@ -9,8 +10,8 @@ export const handlers: HttpHandler[] = [
     const user = requireUser(request)
     if (user instanceof Response) return user
     const body = await readBody<{ id: unknown }>(request)
-    const id = Number(body.id)
-    if (!Number.isInteger(id) || id <= 0) return fail(422, '请选择要领取的优惠券')
+    const id = idOf(body.id)
+    if (id === null) return fail(422, '请选择要领取的优惠券')
     const tpl = db.couponTemplates.find((t) => t.id === id)
     if (!tpl) return fail(422, '优惠券不存在')
     if (db.userCoupons.some((c) => c.user_id === user.id && c.tpl_id === id)) return fail(422, '您已领取过该优惠券')

@@ -1,17 +1,10 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
-import type { DemoInvoiceTitle, DemoIssuedInvoice } from '../../db/invoices'
+import { readTitleFields, TITLE_FIELDS, type DemoInvoiceTitle, type DemoIssuedInvoice, type TitleField } from '../../db/invoices'
 import { requireUser } from '../../auth'
-import { charCount, fail, ok, page, query, readBody, text } from '../../reply'
+import { fail, ok, page, query, readBody } from '../../reply'
 
 // The user's one invoice title, and the invoices asked for on the user's orders.
-
-type TitleField = Exclude<keyof DemoInvoiceTitle, 'id' | 'user_id' | 'invoice_type'>
-
-const TITLE_FIELDS: TitleField[] = [
-  'name', 'accept_mobile', 'accept_email', 'accept_address', 'company_name', 'company_code',
-  'company_address', 'company_phone', 'company_bank', 'company_bankno',
-]
 
 const RECEIVER: [TitleField, string][] = [
   ['accept_mobile', '请输入收票人电话'],
@@ -31,10 +24,8 @@ function validateTitle(body: Record<string, unknown>): Omit<DemoInvoiceTitle, 'i
   const type = Number(body.invoice_type)
   const required = REQUIRED[type]
   if (!required) return '请选择发票类型'
-  const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(body[f])])) as Record<TitleField, string>
-  for (const [field, message] of required) if (!fields[field]) return message
-  if (Object.values(fields).some((v) => charCount(v) > 100)) return '发票信息过长'
-  return { ...fields, invoice_type: type }
+  const fields = readTitleFields(body, required)
+  return typeof fields === 'string' ? fields : { ...fields, invoice_type: type }
 }
 
 const titleOf = (userId: number) => db.invoiceTitles.find((t) => t.user_id === userId)

@@ -14,7 +14,7 @@ export const mobileHandlers: HttpHandler[] = [
     const mobile = text(body.mobile)
     if (!MOBILE.test(mobile)) return fail(422, '手机号格式不正确')
     if (mobile === user.mobile) return fail(422, '新手机号不能与当前手机号相同')
-    if (db.users.some((u) => u.mobile === mobile)) return fail(422, '该手机号已被其他账号使用')
+    if (db.users.some((u) => u.id !== user.id && (u.mobile === mobile || u.username === mobile))) return fail(422, '该手机号已被其他账号使用')
     if (!hasRecentCheck(user.id)) return fail(422, NEEDS_CHECK)
     const problem = takeSmsCode(mobile, text(body.code))
     if (problem) return fail(422, problem)

@@ -11,9 +11,8 @@ export const HttpErrorText: Readonly<Record<number, string>> = Object.freeze({
   500: '服务器数据正在搬运中~',
 })
 
-/** The text for a failure by status; a time-out wins over every status. 401 is not looked up here. */
-export function httpErrorText(statusCode: number | undefined, errMsg = ''): string {
-  if (errMsg.includes('timeout')) return TIMEOUT_TEXT
+/** The text for a failed reply by its HTTP status. 401 is not looked up here. */
+export function httpErrorText(statusCode: number | undefined): string {
   if (!statusCode) return NO_REPLY_TEXT
   return HttpErrorText[statusCode] ?? `服务器错误: ${statusCode}`
 }

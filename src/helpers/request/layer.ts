@@ -3,10 +3,11 @@ import { platform } from '@/platform'
 import { settings } from '@/config'
 import { errorToast as defaultErrorToast } from '@/helpers/toast'
 import { createLoadingCounter, type LoadingCounter } from './loading'
-import { httpErrorText, NO_REPLY_TEXT } from './http-error'
+import { httpErrorText, NO_REPLY_TEXT, TIMEOUT_TEXT } from './http-error'
 import { withQuery } from './query'
-import { mergeCustomOptions, type ApiResponse, type RequestConfig, type RequestFailure, type RequestRecord } from './types'
-import { createTokenRenewal, SessionExpiredError } from './refresh'
+import { mergeCustomOptions, type ApiResponse, type RequestConfig, type RequestRecord } from './types'
+import { createTokenRenewal } from './refresh'
+import { Refusal, SessionExpiredError, TransportFailure, type FailedRequest } from './failure'
 import type { RenewCall, SessionSource } from './session'
 
 export interface RequestLayerOptions {
@@ -79,18 +80,23 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   const renewal = createTokenRenewal({
     session,
     renew: (body) => options.renew(body),
-    loadingCounter,
+    renewal: { url: REFRESH_PATH, method: 'POST' },
     resend: (config) => send(config),
     signOut,
   })
 
   async function send(config: RequestConfig): Promise<unknown> {
     const [url, fetchOptions] = onRequest(config)
+    const { showLoading: counted, loadingMsg } = mergeCustomOptions(config.custom)
+    if (counted) loadingCounter.start(loadingMsg)
     let response: FetchResponse<unknown>
     try {
       response = await client.raw(url, fetchOptions)
     } catch (error) {
       return onResponseError(error, config)
+    } finally {
+      // The one place a request's count is released: its answer is in, whatever it says.
+      if (counted) releaseLoading()
     }
     return onResponse(response, config)
   }
@@ -99,8 +105,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     const custom = mergeCustomOptions(config.custom)
     config.custom = custom
     const current = session()
-    if (custom.auth && !current.isLogin) throw new Error('未授权')
-    if (custom.showLoading) loadingCounter.start(custom.loadingMsg)
+    if (custom.auth && !current.isLogin) throw new SessionExpiredError('未授权', failedRequest(config), false)
     const token = current.getToken()
     config._sentToken = token
     config._epoch = current.sessionEpoch
@@ -123,12 +128,15 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
       // A reply that arrives during or after a sign-out must not sign the user back in.
       if (!current.isLogout && current.sessionEpoch === config._epoch) current.setToken(header)
     }
-    if (custom.showLoading) releaseLoading()
     const body = response._data
     const reply = body && typeof body === 'object' ? (body as Partial<ApiResponse>) : undefined
     if (reply?.code !== 0) {
-      if (custom.showError) errorToast((typeof reply?.message === 'string' && reply.message) || SERVER_BUSY_TEXT)
-      throw body
+      const message = typeof reply?.message === 'string' ? reply.message : ''
+      if (custom.showError) errorToast(message || SERVER_BUSY_TEXT)
+      if (typeof reply?.code === 'number') {
+        throw new Refusal(reply.code, message, reply.data, failedRequest(config), custom.showError, reply.success === true)
+      }
+      throw new TransportFailure('malformed', message || SERVER_BUSY_TEXT, failedRequest(config), custom.showError, response.status, body)
     }
     if (custom.showSuccess && reply.message) {
       platform.dialogs.showToast({ title: custom.successMsg || reply.message, icon: 'none' })
@@ -137,54 +145,38 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   }
 
   async function onResponseError(error: unknown, config: RequestConfig): Promise<unknown> {
-    const failure = toFailure(error, config)
-    const custom = failure.config.custom
-    let text = NO_REPLY_TEXT
+    const custom = mergeCustomOptions(config.custom)
+    const response = error instanceof FetchError ? error.response : undefined
+    const status = response?.status
+    const fail = (text: string, toasted: boolean) => {
+      const kind = status ? 'status' : isTimeout(error) ? 'timeout' : 'offline'
+      return new TransportFailure(kind, text, failedRequest(config), toasted, status, response?._data)
+    }
 
-    if (failure.statusCode === 401) {
+    if (status === 401) {
       if (!session().isLogin) {
         errorToast('请先登录')
         signOut()
-        if (custom.showLoading) releaseLoading()
-        throw failure
+        throw fail('请先登录', true)
       }
       if (config.url.includes(REFRESH_PATH)) {
         errorToast('登录已过期，请重新登录')
         signOut()
-        throw new SessionExpiredError()
+        throw new SessionExpiredError('SESSION_EXPIRED', failedRequest(config), true)
       }
       // A request of a sign-in that has ended since is never resent with the next user's token,
       // and its refusal is nothing the next user needs to read.
-      if (config._epoch !== session().sessionEpoch) {
-        if (custom.showLoading) releaseLoading()
-        throw failure
-      }
+      if (config._epoch !== session().sessionEpoch) throw fail(NO_REPLY_TEXT, false)
       if (!config._retry) return renewal.retryAfter401(config)
-    } else if (failure.statusCode) {
-      text = httpErrorText(failure.statusCode)
     }
-    if (failure.errMsg.includes('timeout')) text = httpErrorText(undefined, failure.errMsg)
+    // A time-out wins over every status; a 401 of a resent request reads as no reply.
+    const text = isTimeout(error) ? TIMEOUT_TEXT : status && status !== 401 ? httpErrorText(status) : NO_REPLY_TEXT
     if (custom.showError) errorToast(text)
-    if (custom.showLoading) releaseLoading()
-    throw failure
+    throw fail(text, custom.showError)
   }
 
-  function toFailure(error: unknown, config: RequestConfig): RequestFailure {
-    const response = error instanceof FetchError ? error.response : undefined
-    const statusCode = response?.status
-    let errMsg: string
-    if (statusCode) errMsg = `Request failed with status code ${statusCode}`
-    else if (isTimeout(error)) errMsg = `timeout of ${timeout}ms exceeded`
-    else errMsg = ((error instanceof FetchError ? error.cause : error) as Error | undefined)?.message || 'Network Error'
-    return {
-      statusCode,
-      errMsg,
-      data: response?._data,
-      // Only what callers need: failures get logged, and the full request holds the
-      // Authorization header and bodies with passwords or the refresh token.
-      config: { url: config.url, method: config.method, custom: mergeCustomOptions(config.custom), _retry: config._retry },
-    }
-  }
+  /** Only what callers need: failures get logged, and the full request holds the Authorization header and bodies with passwords or the refresh token. */
+  const failedRequest = (config: RequestConfig): FailedRequest => ({ url: config.url, method: config.method })
 
   // A catalogue call reaches apiRequest synchronously, so a request started inside quietly() is
   // marked here; a resend after a renewal keeps the mark with its options.

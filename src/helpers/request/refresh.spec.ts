@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 import { api, apiRequest, loadingCounter } from '@/api'
 import { useUserStore } from '@/store/modules/user'
 import { gate, requestsTo, signIn, startApp } from './test-session'
+import { SessionExpiredError, TransportFailure } from './failure'
 
 const REFRESH = '/api/login/refresh'
 const me = (n: number) => apiRequest({ url: '/api/me', method: 'GET', data: { n } })
@@ -44,7 +45,8 @@ describe('token renewal after a 401', () => {
     demoSettings.accessTokenSeconds = -120 // the renewed token is refused as well
     try {
       const failure = await api.index.login.me().catch((e) => e)
-      expect(failure).toMatchObject({ statusCode: 401, config: { _retry: true } })
+      expect(failure).toBeInstanceOf(TransportFailure)
+      expect(failure).toMatchObject({ kind: 'status', statusCode: 401, toasted: true })
     } finally {
       demoSettings.accessTokenSeconds = lifetime
     }
@@ -86,7 +88,7 @@ describe('token renewal after a 401', () => {
     await useUserStore().logout(false)
     signIn({ userId: 2 })
     hold.open()
-    expect(await pending).toMatchObject({ statusCode: 401 })
+    expect(await pending).toMatchObject({ statusCode: 401, toasted: false })
     expect(requestsTo('/api/me')).toHaveLength(1)
     expect(requestsTo(REFRESH)).toHaveLength(0)
     expect(platform.dialogs.toasts()).toEqual([])
@@ -99,6 +101,24 @@ describe('token renewal after a 401', () => {
     signIn({ expired: true })
     await me(2)
     expect(requestsTo(REFRESH)).toHaveLength(2)
+  })
+})
+
+describe('loading indicator around a renewal', () => {
+  it('a request on its way while another renews keeps the indicator up until its own reply', async () => {
+    await startApp()
+    signIn({ expired: true })
+    const hold = gate()
+    server.use(http.get('*/api/index/version', async () => (await hold.opened, ok({}))))
+    const slow = api.index.version.getVersionApi()
+    await me(1)
+    expect(requestsTo(REFRESH)).toHaveLength(1)
+    expect(platform.dialogs.loading.visible).toBe(true)
+    expect(loadingCounter.value).toBe(1)
+    hold.open()
+    await slow
+    expect(platform.dialogs.loading.visible).toBe(false)
+    expect(loadingCounter.value).toBe(0)
   })
 })
 
@@ -115,6 +135,7 @@ describe('when the renewal fails', () => {
       'SESSION_EXPIRED',
       'SESSION_EXPIRED',
     ])
+    results.forEach((r) => expect(r.status === 'rejected' && r.reason).toMatchObject({ name: 'SessionExpiredError', toasted: true }))
     expect(requestsTo(REFRESH)).toHaveLength(1)
     expect(platform.dialogs.toasts()).toEqual(['登录已过期，请重新登录'])
     expect(store.isLogin).toBe(false)
@@ -133,6 +154,7 @@ describe('when the renewal fails', () => {
     const results = await Promise.allSettled(Array.from({ length: count }, (_, i) => me(i + 1)))
     await flushPromises()
     expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(Array(count).fill(message))
+    results.forEach((r) => expect(r.status === 'rejected' && r.reason).toBeInstanceOf(SessionExpiredError))
     expect(platform.dialogs.toasts()).toEqual([])
     expect(store.isLogin).toBe(false)
     expect(loginPagesOpened(app)).toBe(1)
@@ -146,7 +168,8 @@ describe('when the renewal fails', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     try {
       const failure = await me(1).catch((e) => e)
-      expect(failure).toMatchObject({ statusCode: 500, config: { url: REFRESH, method: 'POST' } })
+      expect(failure).toBeInstanceOf(TransportFailure)
+      expect(failure).toMatchObject({ statusCode: 500, request: { url: REFRESH, method: 'POST' }, toasted: false })
       const line = logged.mock.calls.find((args) => args.includes('接口失败:'))
       expect(line?.[0]).toBe('at utils/request:95')
       const text = inspect(line, { depth: 10 })
@@ -180,7 +203,7 @@ describe('a 401 while signed out', () => {
     const app = await startApp()
     const failure = await api.index.login.me().catch((e) => e)
     await flushPromises()
-    expect(failure).toMatchObject({ statusCode: 401 })
+    expect(failure).toMatchObject({ statusCode: 401, toasted: true })
     expect(platform.dialogs.lastToast()).toMatchObject({ title: '请先登录', icon: 'error' })
     expect(stackRoutes(app).at(-1)).toBe('pages/index/login')
     expect(requestsTo(REFRESH)).toHaveLength(0)

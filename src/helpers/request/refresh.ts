@@ -1,16 +1,6 @@
 import type { RequestConfig } from './types'
-import type { LoadingCounter } from './loading'
 import type { RenewCall, SessionSource } from './session'
-
-/** A 401 on the renewal itself: the sign-in is over. The caller gets this error, never a toast of it. */
-export class SessionExpiredError extends Error {
-  constructor() {
-    super('SESSION_EXPIRED')
-    this.name = 'SessionExpiredError'
-  }
-}
-
-export const isSessionExpired = (error: unknown): error is SessionExpiredError => error instanceof SessionExpiredError
+import { SessionExpiredError, type FailedRequest } from './failure'
 
 interface WaitingRequest {
   resume(token: string): void
@@ -21,7 +11,8 @@ export interface RenewalOptions {
   session: SessionSource
   /** The renewal request, sent through the same layer. */
   renew: RenewCall
-  loadingCounter: LoadingCounter
+  /** The renewal request, named by the failures it ends in. */
+  renewal: FailedRequest
   /** Sends a request again through both hooks. */
   resend(config: RequestConfig): Promise<unknown>
   /** Signs out without a server call. */
@@ -44,24 +35,24 @@ export interface TokenRenewal {
  * token would otherwise sign the user out).
  */
 export function createTokenRenewal(options: RenewalOptions): TokenRenewal {
-  const { session, loadingCounter, resend } = options
+  const { session, resend } = options
+  const over = (text: string) => new SessionExpiredError(text, options.renewal, false)
   let isRefreshing = false
   const refreshWaitQueue: WaitingRequest[] = []
 
   async function refreshAccessToken(): Promise<string> {
-    loadingCounter.reset()
     const epoch = session().sessionEpoch
     let signedOutMeanwhile = false
     try {
       const refreshToken = session().getRefreshToken()
-      if (!refreshToken) throw new Error('请重新登录')
+      if (!refreshToken) throw over('请重新登录')
       const reply = await options.renew({ refresh_token: refreshToken })
-      if (!reply?.data?.token) throw new Error('令牌刷新失败')
+      if (!reply?.data?.token) throw over('令牌刷新失败')
       const current = session()
       // A sign-out during the renewal wins: its new token must not sign the user back in.
       if (current.isLogout || current.sessionEpoch !== epoch) {
         signedOutMeanwhile = true
-        throw new Error('请重新登录')
+        throw over('请重新登录')
       }
       const text = `${reply.data.token_type} ${reply.data.token}`
       current.setToken(text)
@@ -87,7 +78,6 @@ export function createTokenRenewal(options: RenewalOptions): TokenRenewal {
     } catch (error) {
       const waiting = refreshWaitQueue.splice(0)
       isRefreshing = false
-      loadingCounter.release()
       waiting.forEach((entry) => entry.fail(error))
       throw error
     }
@@ -95,14 +85,12 @@ export function createTokenRenewal(options: RenewalOptions): TokenRenewal {
     // (an older token) or starts a fresh renewal, never waits in a queue nobody empties.
     const waiting = refreshWaitQueue.splice(0)
     isRefreshing = false
-    loadingCounter.release()
     waiting.forEach((entry) => entry.resume(token))
     return resend(config)
   }
 
   function retryAfter401(config: RequestConfig): Promise<unknown> {
     config._retry = true
-    loadingCounter.reset()
     if (isRefreshing) return waitForRenewal(config)
     const current = session().getToken()
     if (current && current !== config._sentToken) return resend(config)

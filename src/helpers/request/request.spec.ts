@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import { api, apiRequest, createApiLayer, loadingCounter, quietly } from '@/api'
 import { gate, requestsTo, signIn, startApp } from './test-session'
+import { failureText, Refusal, SessionExpiredError, TransportFailure } from './failure'
 
 const VERSION = '/api/index/version'
 const dialogs = () => platform.dialogs
@@ -33,7 +34,9 @@ describe('request hook', () => {
 
   it('refuses an auth request while signed out: nothing sent, counted or shown', async () => {
     await startApp()
-    await expect(apiRequest({ url: '/api/me', method: 'GET', custom: { auth: true } })).rejects.toThrow('未授权')
+    const refused = apiRequest({ url: '/api/me', method: 'GET', custom: { auth: true } })
+    await expect(refused).rejects.toThrow('未授权')
+    await expect(refused).rejects.toBeInstanceOf(SessionExpiredError)
     expect(db.requests).toHaveLength(0)
     expect(dialogs().history).toHaveLength(0)
     expect(loadingCounter.value).toBe(0)
@@ -50,16 +53,26 @@ describe('request hook', () => {
 
 describe('response hook', () => {
   it.each([
-    ['a failure code with a message', { code: 1, message: '库存不足' }, '库存不足'],
-    ['a failure code without a message', { code: 7, message: '' }, '服务器开小差啦,请稍后再试~'],
-    ['code as the text "0"', { code: '0', message: '' }, '服务器开小差啦,请稍后再试~'],
-    ['no code at all', { message: '格式错误' }, '格式错误'],
-  ])('%s: error toast and a rejection with the body', async (_case, body, text) => {
+    ['a failure code with a message', { code: 1, message: '库存不足', data: { stock: 0 } }, '库存不足', { code: 1, message: '库存不足', data: { stock: 0 } }],
+    ['a failure code without a message', { code: 7, message: '' }, '服务器开小差啦,请稍后再试~', { code: 7, message: '' }],
+    ['code as the text "0"', { code: '0', message: '' }, '服务器开小差啦,请稍后再试~', { kind: 'malformed', data: { code: '0', message: '' } }],
+    ['no code at all', { message: '格式错误' }, '格式错误', { kind: 'malformed', data: { message: '格式错误' } }],
+  ])('%s: error toast and a rejection that says why', async (_case, body, text, failure) => {
     await startApp()
     answerVersion(() => HttpResponse.json(body))
-    await expect(api.index.version.getVersionApi()).rejects.toEqual(body)
+    const error = await api.index.version.getVersionApi().catch((e) => e)
+    expect(error).toBeInstanceOf('code' in failure ? Refusal : TransportFailure)
+    expect(error).toMatchObject({ ...failure, toasted: true, request: { url: VERSION, method: 'GET' } })
     expect(lastToast()).toMatchObject({ title: text, icon: text.length > 7 ? 'none' : 'error', mask: true })
     expect(dialogs().loading.visible).toBe(false)
+  })
+
+  it('a refusal gives the page the server\'s message, a transport failure the page\'s own text', async () => {
+    await startApp()
+    answerVersion(() => HttpResponse.json({ code: 1, message: '库存不足' }))
+    expect(failureText(await api.index.version.getVersionApi().catch((e) => e), '保存失败')).toBe('库存不足')
+    answerVersion(() => new HttpResponse(null, { status: 500 }))
+    expect(failureText(await api.index.version.getVersionApi().catch((e) => e), '保存失败')).toBe('保存失败')
   })
 
   it('success toast only with showSuccess and a message; successMsg wins over the message', async () => {
@@ -224,13 +237,13 @@ describe('failed requests', () => {
     [500, '服务器数据正在搬运中~'],
     [502, '服务器错误: 502'],
     [503, '服务器错误: 503'],
-  ])('status %i shows "%s" and rejects with the failed response', async (status, text) => {
+  ])('status %i shows "%s" and rejects with a transport failure of that status', async (status, text) => {
     await startApp()
     let sent = 0
     answerVersion(() => (sent++, HttpResponse.json({ message: 'upstream' }, { status })))
     const failure = await api.index.version.getVersionApi().catch((e) => e)
-    expect(failure).toMatchObject({ statusCode: status, data: { message: 'upstream' }, config: { url: VERSION } })
-    expect(failure).not.toHaveProperty('message')
+    expect(failure).toBeInstanceOf(TransportFailure)
+    expect(failure).toMatchObject({ kind: 'status', statusCode: status, data: { message: 'upstream' }, request: { url: VERSION }, toasted: true })
     expect(lastToast()).toMatchObject({ title: text, mask: true })
     // Sent once: the client retries nothing by itself.
     expect(sent).toBe(1)
@@ -241,7 +254,8 @@ describe('failed requests', () => {
     let sent = 0
     answerVersion(() => (sent++, HttpResponse.error()))
     const failure = await api.index.version.getVersionApi().catch((e) => e)
-    expect(failure.statusCode).toBeUndefined()
+    expect(failure).toBeInstanceOf(TransportFailure)
+    expect(failure).toMatchObject({ kind: 'offline', statusCode: undefined })
     expect(dialogs().toasts()).toEqual(['网络请求出错'])
     expect(sent).toBe(1)
   })
@@ -249,9 +263,9 @@ describe('failed requests', () => {
   it('a body that is no JSON fails as text, on a 200 like a reply without a code and on a 502 like any 502', async () => {
     await startApp()
     answerVersion(() => new HttpResponse('<html>维护中</html>', { headers: { 'Content-Type': 'text/html' } }))
-    await expect(api.index.version.getVersionApi()).rejects.toBe('<html>维护中</html>')
+    await expect(api.index.version.getVersionApi()).rejects.toMatchObject({ kind: 'malformed', data: '<html>维护中</html>' })
     answerVersion(() => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }))
-    expect(await api.index.version.getVersionApi().catch((e) => e)).toMatchObject({ statusCode: 502, data: 'Bad Gateway' })
+    expect(await api.index.version.getVersionApi().catch((e) => e)).toMatchObject({ kind: 'status', statusCode: 502, data: 'Bad Gateway' })
     expect(dialogs().toasts()).toEqual(['服务器开小差啦,请稍后再试~', '服务器错误: 502'])
     expect(dialogs().loading.visible).toBe(false)
   })
@@ -264,8 +278,8 @@ describe('failed requests', () => {
       return ok({})
     })
     const failure = await layer.api.index.version.getVersionApi().catch((e) => e)
-    expect(failure.statusCode).toBeUndefined()
-    expect(failure.errMsg).toContain('timeout')
+    expect(failure).toBeInstanceOf(TransportFailure)
+    expect(failure).toMatchObject({ kind: 'timeout', statusCode: undefined })
     expect(dialogs().toasts()).toEqual(['请求超时'])
     expect(dialogs().loading.visible).toBe(false)
   })
@@ -273,7 +287,7 @@ describe('failed requests', () => {
   it('showError false keeps a 500 quiet', async () => {
     await startApp()
     answerVersion(() => new HttpResponse(null, { status: 500 }))
-    await expect(apiRequest({ url: VERSION, method: 'GET', custom: { showError: false } })).rejects.toMatchObject({ statusCode: 500 })
+    await expect(apiRequest({ url: VERSION, method: 'GET', custom: { showError: false } })).rejects.toMatchObject({ statusCode: 500, toasted: false })
     expect(dialogs().toasts()).toEqual([])
   })
 })

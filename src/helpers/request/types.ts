@@ -71,17 +71,6 @@ export interface RequestConfig extends RequestRecord {
   _sentToken?: string
 }
 
-/** A request that got no 2xx reply: what `apiRequest` rejects with for HTTP and transport failures. */
-export interface RequestFailure {
-  /** Absent when no reply came (no connection, time-out). */
-  statusCode?: number
-  /** The client's description of the failure; contains "timeout" for a time-out. */
-  errMsg: string
-  /** The reply body, when there is one. */
-  data?: unknown
-  config: { url: string; method: string; custom: CustomOptions; _retry?: boolean }
-}
-
 /** The rows of one page of a paged list. */
 export interface PageData<T = any> {
   total: number

@@ -34,6 +34,8 @@ describe('return after sign-in', () => {
     ['a page with its query', '/pages/order/index/detail?mainid=12&id=0', 'pages/index/index', { kind: 'redirectTo', url: '/pages/order/index/detail?mainid=12&id=0' }],
     ['a tab without the leading "/"', 'pages/index/cart', 'pages/index/index', { kind: 'switchTab', url: '/pages/index/cart' }],
     ['a tab written with ".html"', '/pages/index/user.html', 'pages/index/index', { kind: 'switchTab', url: '/pages/index/user' }],
+    ['a page written with ".html", with its query', '/pages/goods/index/item.html?id=9', 'pages/index/user', { kind: 'redirectTo', url: '/pages/goods/index/item?id=9' }],
+    ['an excluded target written with ".html"', '/pages/user/set/index.html', 'pages/index/user', { kind: 'switchTab', url: '/pages/index/index' }],
     ['a target holding the route below', '/pages/goods/index/item?id=9', 'pages/goods/index/item', { kind: 'back' }],
     ['no target with a page below', '', 'pages/index/index', { kind: 'back' }],
     ['the sign-in page alone', '/pages/user/my/collect', '', { kind: 'switchTab', url: '/pages/index/index' }],

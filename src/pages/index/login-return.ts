@@ -13,9 +13,11 @@ export type ReturnStep = { kind: 'switchTab'; url: TabPath } | { kind: 'redirect
  * page ("" when it is alone in the stack).
  */
 export function returnStep(target: string, routeBelow: string): ReturnStep {
-  let url = !target ? '' : target.startsWith('/') ? target : `/${target}`
-  if ((returnExclusions as string[]).includes(url)) return { kind: 'switchTab', url: homePath }
-  const path = urlPath(url).replace(/\.html$/, '').replace(/^\/+|\/+$/g, '')
+  const written = !target ? '' : target.startsWith('/') ? target : `/${target}`
+  const path = urlPath(written).replace(/\.html$/, '').replace(/^\/+|\/+$/g, '')
+  // The page opens by its route: a target written with ".html" keeps its query but not the suffix.
+  let url = written && `/${path}${written.slice(urlPath(written).length)}`
+  if ((returnExclusions as string[]).includes(urlPath(url))) return { kind: 'switchTab', url: homePath }
   // A target outside the route table cannot be opened: it counts as none, so the user is not left here.
   if (url && !isRouteName(path)) url = ''
   if (url && routeBelow && !url.includes(routeBelow)) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePlatform } from '@/platform'
 import RichText from './RichText.vue'
-import { cleanStyle, sanitizeHtml } from './sanitize'
+import { cleanStyle, isOwnFile, sanitizeHtml } from './sanitize'
 import { createWebRichText } from './api'
 
 // Whole documents are cleaned in Chromium (e2e/rich-text.spec.ts): happy-dom's node iterator
@@ -21,6 +21,19 @@ describe('rich text styles and inputs', () => {
 
   it.each([[null], [undefined], [''], ['   '], [42]])('%s gives empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('links to the app\'s own address', () => {
+  it.each([
+    ['an uploaded file', '/files/upload/1.png', true],
+    ['an uploaded file, written in full', 'https://m.quillmare.example/files/upload/2.svg', true],
+    ['an outside page', 'https://help.example.com/a', false],
+    ['the app itself', '/', false],
+    ['the app as index.html', '/index.html?from=share', false],
+    ['a mail address', 'mailto:kefu@quillmare.example', false],
+  ])('%s', (_case, href, own) => {
+    expect(isOwnFile(href, 'https://m.quillmare.example')).toBe(own)
   })
 })
 

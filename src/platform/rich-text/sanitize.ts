@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { getHost } from '../host'
 
 // Server HTML (goods details, articles, agreements) is shown only after this pass: an
 // allow-list of tags, attributes and style properties, so nothing runs, no handler or
@@ -44,6 +45,27 @@ export function cleanStyle(style: string): string {
   return kept.join('; ')
 }
 
+/** A link to the app's own origin that is no page of the app (the app itself, or a route of it). */
+export function isOwnFile(href: string, origin = window.location.origin): boolean {
+  let url: URL
+  try {
+    url = new URL(href, origin)
+  } catch {
+    return false
+  }
+  if (url.origin !== origin) return false
+  const path = url.pathname.replace(/\.html$/, '').replace(/^\/+|\/+$/g, '')
+  return !(path === '' || path === 'index' || isRoute(path))
+}
+
+function isRoute(path: string) {
+  try {
+    return getHost().routes.has(path)
+  } catch {
+    return false
+  }
+}
+
 let purifier: DOMPurify | null = null
 
 function instance(): DOMPurify {
@@ -60,6 +82,9 @@ function instance(): DOMPurify {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
+      // A file on the app's own address (an upload) would open with the app's storage: it is
+      // saved, never shown in a window of the app's origin.
+      if (isOwnFile(node.getAttribute('href') ?? '')) node.setAttribute('download', '')
     }
   })
   purifier = purify

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { db, demoSettings } from '~mock'
-import { fill, mountApp, tap, type MountedApp } from '@/test'
+import { fill, mountApp, server, tap, type MountedApp } from '@/test'
 import type { RouteUrl } from '@/app.config'
 import { platform } from '@/platform'
 import { SAVE_PAY_PASSWORD } from '@/api/types/security'
 import { useUserStore } from '@/store/modules/user'
+import { Refusal, TransportFailure } from '@/api/failure'
 
 const find = (app: MountedApp, test: string) => app.top().querySelector(`[data-test="${test}"]`)
 const sent = (method: string, path: string) => db.requests.filter((r) => r.method === method && r.path === path)
@@ -30,6 +32,7 @@ async function afterLeaving() {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('login password editor', () => {
@@ -140,12 +143,24 @@ describe('mobile number editor', () => {
     expect(app.text()).toContain('13612345678')
   })
 
-  it('a number already in use is refused with the server message; the page stays', async () => {
+  it.each([
+    ['a number already in use is refused with the server message', '13900139000', () => undefined, '该手机号已被其他账号使用', Refusal],
+    [
+      'a save without a reply says to check the network',
+      '13612345678',
+      () => server.use(http.put('*/api/user/mobile', () => HttpResponse.error(), { once: true })),
+      '请求失败，请检查网络后重试',
+      TransportFailure,
+    ],
+  ])('%s; the page stays', async (_case, mobile, arrange, toast, failure) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const app = await openEditor('/pages/user/account/mobile')
-    await fill(find(app, 'mobile'), '13900139000')
+    arrange()
+    await fill(find(app, 'mobile'), mobile)
     await fill(find(app, 'sms-code'), demoSettings.smsCode)
     await tap(find(app, 'submit'))
-    expect(toasts().at(-1)).toBe('该手机号已被其他账号使用')
+    expect(toasts().at(-1)).toBe(toast)
+    expect(logged.mock.calls.find((args) => args.includes('保存手机号失败:'))?.[2]).toBeInstanceOf(failure)
     expect(useUserStore().userInfo.mobile).toBe('13800138000')
     expect(routes(app).at(-1)).toBe('pages/user/account/mobile')
   })

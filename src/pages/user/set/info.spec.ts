@@ -89,12 +89,12 @@ describe('profile overview: avatar', () => {
     const app = await openProfile()
     await chooseAvatar(app, 1)
     expect(db.uploads).toHaveLength(1)
-    expect(db.uploads[0].type).toBe('image/svg+xml')
+    expect(db.uploads[0].type).toBe('image/png')
     expect(avatarSaves()).toEqual([{ avatar: db.uploads[0].url }])
   })
 
   it.each([
-    ['the avatar cannot be downloaded', () => server.use(http.get('*/oss/avatar/wechat.svg', () => new HttpResponse(null, { status: 404 }))), '头像下载失败'],
+    ['the avatar cannot be downloaded', () => server.use(http.get('*/oss/avatar/wechat.png', () => new HttpResponse(null, { status: 404 }))), '头像下载失败'],
     ['the upload service refuses the file', () => server.use(http.post('*/files/api/file', () => HttpResponse.json({ code: 1, message: '文件类型不支持', data: null }))), '文件类型不支持'],
   ])('keeps the old avatar when %s', async (_case, arrange, text) => {
     arrange()

@@ -204,6 +204,7 @@ export interface RouteQueries {
   '/pages/user/point/detail': { currentIndex?: Id }
   '/pages/goods/lottery/index': { id: Id }
   '/pages/goods/seckill/detail': { id: Id; activity_id: Id; orderType?: string }
+  '/pages/goods/new-user/detail': { id: Id; activity_id: Id; parent_id?: Id; invite_code?: Id }
   '/pages/goods/group/detail': { id: Id; activity_id: Id }
   '/pages/goods/free/detail': { id: Id }
   '/pages/goods/comment/add': { id: Id }

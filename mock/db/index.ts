@@ -27,6 +27,7 @@ import { seedLedgers } from './ledgers'
 import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
+import { seedRegisterOffers } from './register-offers'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -61,6 +62,7 @@ function createDb() {
     ...seedLegacy(),
     ...seedStoreActivities(),
     ...seedHealth(),
+    ...seedRegisterOffers(catalogue.goods),
   }
 }
 

@@ -7,6 +7,7 @@ import { tokenPair } from '../../auth'
 import { demoSettings } from '../../settings'
 import { fail, ok, readBody, text } from '../../reply'
 import { newId } from '../../db/ids'
+import { nowText } from '../../db/time'
 
 // Sign-in by SMS code, password and WeChat, and the phone binding of a new WeChat account.
 export const MOBILE = /^1[3-9]\d{9}$/
@@ -83,7 +84,7 @@ function createAccount(mobile: string, body: Partial<SignInBody>, via: 'mobile' 
   const user: DemoUser = {
     id, mobile, username: freeUsername(mobile), password: '', nickname: `用户${mobile.slice(-4)}`,
     avatar: '', sex: UNSET_SEX, type: 0, is_fx: 0, vip_type: 0, level: 0, code: `QM${1000 + id}`, app_openid: '',
-    account: '0.00', gift_amount: '0.00', lock_amount: '0.00', commission: '0.00', point: 0,
+    account: '0.00', gift_amount: '0.00', lock_amount: '0.00', commission: '0.00', point: 0, created_at: nowText(),
   }
   db.users.push(user)
   db.userStats[id] = emptyStats()

@@ -1,9 +1,11 @@
 import { db } from '../../db'
 import type { DemoCartLine } from '../../db/cart'
 import type { DemoUser } from '../../db/users'
+import type { RegisterOffer } from '../../db/register-offers'
 import { fail } from '../../reply'
 import { findGoods, skusOf } from '../goods/detail'
 import { findSeckillRow, seckillPriceOf, slotOf, slotStatus } from '../goods/seckill'
+import { findRegisterOffer, isNewUserFor, registerPriceOf } from '../goods/new'
 
 // The promotion pages buy without the cart: their order body names the goods, the SKU and
 // the quantity. Each entry becomes a line of its own, priced by the promotion.
@@ -19,10 +21,28 @@ export function seckillBought(userId: number, activityId: number) {
     .reduce((n, p) => n + p.num, 0)
 }
 
+/** What a user has bought of a goods at its new-user price, less cancelled checkouts. */
+function registerBought(userId: number, goodsId: number) {
+  return db.mainOrders
+    .filter((m) => m.user_id === userId)
+    .flatMap((m) => m.order)
+    .filter((sub) => sub.order_type === 9 && sub.status !== 6)
+    .flatMap((sub) => sub.orderGoods)
+    .filter((line) => line.goods_id === goodsId)
+    .reduce((n, line) => n + line.num, 0)
+}
+
 export interface BuyNowLine {
   line: DemoCartLine
   /** The flash sale it is bought from, if any. */
   seckillId: number | null
+  /** The new-user offer it is bought from: only a new account may create the order. */
+  newUserOffer?: RegisterOffer
+}
+
+/** Why the user may not create an order of these lines' new-user offers, if so. */
+export function newUserRefusal(user: DemoUser, offers: RegisterOffer[]) {
+  return offers.some((o) => !isNewUserFor(o, user)) ? fail(422, '此活动，仅限新人用户参与') : null
 }
 
 /** The line of one buy-now entry, or why it cannot be bought. */
@@ -36,6 +56,12 @@ export function buyNowLine(user: DemoUser, body: Body, entry: Body, orderType: n
   if (String(entry.shop_id) !== String(goods.shop_id)) return fail(422, '商品与店铺不符')
   const line: DemoCartLine = {
     id: 0, user_id: user.id, goods_id: goods.id, sku_id: sku.id, shop_id: goods.shop_id, num, type: orderType, is_buy: 1, created_at: '',
+  }
+  if (orderType === 9) {
+    const offer = findRegisterOffer(body.register_goods_id)
+    if (!offer || offer.goods_id !== goods.id) return fail(422, '新人商品不存在')
+    if (offer.is_limit && registerBought(user.id, goods.id) + num > offer.limit_num) return fail(422, `限购${offer.limit_num}件`)
+    return { line: { ...line, deal_price: registerPriceOf(offer, sku.sell_price) }, seckillId: null, newUserOffer: offer }
   }
   if (orderType !== 4) return { line, seckillId: null }
 

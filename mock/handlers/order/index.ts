@@ -5,12 +5,13 @@ import type { DemoCartLine } from '../../db/cart'
 import type { DemoMainOrder, DemoOrderGoods, DemoSubOrder } from '../../db/orders'
 import type { DemoUser } from '../../db/users'
 import type { DemoAddress } from '../../db/addresses'
+import type { RegisterOffer } from '../../db/register-offers'
 import { requireUser } from '../../auth'
 import { charCount, fail, ok, readBody } from '../../reply'
 import { nowText } from './orders'
 import { findGoods } from '../goods/detail'
 import { findSeckillRow } from '../goods/seckill'
-import { buyNowLine } from './buy-now'
+import { buyNowLine, newUserRefusal } from './buy-now'
 import { shareFen } from '../../db/money'
 import { newId } from '../../db/ids'
 import { defaultSkuOf, stockCovers, takeStock, type StockItem } from '../../db/stock'
@@ -64,6 +65,8 @@ interface Plan {
   shopCoupons: number[]
   /** The flash sales bought from, and how many of each. */
   seckill: { id: number; num: number }[]
+  /** The new-user offers bought from. */
+  newUserOffers: RegisterOffer[]
   reply: Record<string, unknown>
 }
 
@@ -84,6 +87,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
   const held = heldCoupons(user)
   const seen = new Set<number>()
   const seckill: Plan['seckill'] = []
+  const newUserOffers: RegisterOffer[] = []
   // Promotion orders other than ordinary ones take no coupons.
   const couponsAllowed = !buyNow || orderType === 1
   const shops: ShopPlan[] = []
@@ -102,6 +106,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       if (!sku || isOffShelf(bought.line.goods_id)) return fail(422, '商品已下架')
       if (sku.stock < bought.line.num) return fail(422, '库存不足')
       if (bought.seckillId !== null) seckill.push({ id: bought.seckillId, num: bought.line.num })
+      if (bought.newUserOffer) newUserOffers.push(bought.newUserOffer)
       lines.push(bought.line)
     }
     const ids = buyNow ? [] : entry.cart_id
@@ -252,7 +257,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       ? { id: addOnGoods.id, sku_img: addOnGoods.img, img: addOnGoods.img, name: addOnGoods.name, spec_name: '', sell_price: addOnGoods.sell_price, market_price: addOnGoods.market_price }
       : null,
   }
-  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, platformFen, shopCoupons, seckill, reply }
+  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, platformFen, shopCoupons, seckill, newUserOffers, reply }
 }
 
 /** What an order takes from stock: its lines, its trade-ups and its add-on. */
@@ -411,6 +416,9 @@ export const handlers: HttpHandler[] = [
     if (user instanceof Response) return user
     const p = plan(user, await readBody(request))
     if (p instanceof Response) return p
+    // The summary is open to all; the order only to new accounts.
+    const notNew = newUserRefusal(user, p.newUserOffers)
+    if (notNew) return notNew
     if (!p.address) return fail(422, '请添加收货地址')
     if (p.shops.some((s) => charCount(s.note) > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
     const main = createOrder(user, p, p.address)

@@ -1,4 +1,4 @@
-import { extend, id, num, opt, or, record, str, type Infer } from '../shape'
+import { bool, extend, id, num, opt, or, record, str, type Infer } from '../shape'
 import { GoodsDetail, SkuInfo } from './goods'
 
 // Records of the promotion goods pages: the flash-sale goods and its sale window.
@@ -37,3 +37,11 @@ export type SeckillSku = Infer<typeof SeckillSku>
 /** What creating an order answers. */
 export const OrderCreated = record({ id, pay_price: str })
 export type OrderCreated = Infer<typeof OrderCreated>
+
+/** A new-user offer: who counts as new (accounts made inside the window) and the limit shown. */
+export const RegisterOffer = record({ start_time: str, end_time: str, is_limit: bool, limit_num: str })
+export type RegisterOffer = Infer<typeof RegisterOffer>
+
+/** The goods record of a new-user offer (GET /api/register-goods/<activity id>); sell_price is the new-user price. */
+export const RegisterGoodsDetail = extend(GoodsDetail, { register_goods: opt(RegisterOffer) })
+export type RegisterGoodsDetail = Infer<typeof RegisterGoodsDetail>

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
 import { platform } from '@/platform'
 import { http, HttpResponse } from 'msw'
-import { openPage, server, tap, type MountedApp } from '@/test'
+import { fill, openPage, server, tap, type MountedApp } from '@/test'
 
 let app: MountedApp | undefined
 afterEach(() => {
@@ -79,6 +79,15 @@ describe('flash-sale detail: a running sale', () => {
     await tap(q('[data-test="spec-submit"]'))
     expect(platform.dialogs.toasts()).toContain(`限购${row.limit_per_user}件`)
     expect(posts('/api/order')).toHaveLength(0)
+  })
+
+  it('orders the quantity shown, also one still being typed into the stepper', async () => {
+    await open(2)
+    await openSheet()
+    await fill(q('[data-test="count"]'), '3')
+    await tap(q('[data-test="spec-submit"]'))
+    await flushPromises()
+    expect((posts('/api/order')[0].body as { goods_list: { num: number }[] }).goods_list[0].num).toBe(3)
   })
 
   it('asks for a pay method before the order is created', async () => {

@@ -31,6 +31,14 @@ async function openSheet() {
 }
 
 describe('flash-sale detail: a running sale', () => {
+  it('keeps the back-to-top button away at the top and shows it once the page has scrolled', async () => {
+    await open(2)
+    expect(q('[data-test="to-top"]')!.style.display).toBe('none')
+    app!.host.frame.fire(app!.host.top()!, 'onPageScroll', { scrollTop: 900 })
+    await flushPromises()
+    expect(q('[data-test="to-top"]')!.style.display).toBe('')
+  })
+
   it('shows the sale price, the limit, the state and what is really left of the sale', async () => {
     const row = await open(2)
     const slot = db.seckillSlots[0]

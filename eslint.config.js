@@ -31,6 +31,8 @@ export default [
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  // The app names its types; tests may stand in values of any shape.
+  { files: ['src/**/*.{ts,vue}'], ignores: TESTS, rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   // Import direction, bottom up; each tier imports only the tiers below it. Tests sit on top of
   // everything and may reach the demo server.
   {

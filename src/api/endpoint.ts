@@ -8,7 +8,7 @@ import { isRecord, type Infer, type Shape } from './shape'
 export type { Id }
 
 /** Query parameters or a JSON body. */
-export type Params = Record<string, any>
+export type Params = Record<string, unknown>
 
 /** How a function's arguments become the request. */
 export type ArgForm =
@@ -39,7 +39,7 @@ export interface EndpointSpec {
 }
 
 /** An endpoint record that also carries the argument and reply types of its function. */
-export interface Endpoint<A extends unknown[] = any[], R = any> extends EndpointSpec {
+export interface Endpoint<A extends unknown[] = unknown[], R = unknown> extends EndpointSpec {
   readonly __signature?: (...args: A) => R
 }
 
@@ -55,24 +55,24 @@ export type Bound<E> = E extends Endpoint<infer A, infer R> ? (...args: A) => Pr
 export type BoundModule<M> = { [K in keyof M as M[K] extends EndpointSpec ? K : never]: Bound<M[K]> }
 
 type Opts = Partial<CustomOptions>
-const spec = <A extends unknown[], R = any>(s: EndpointSpec): Endpoint<A, R> => s
+const spec = <A extends unknown[], R = unknown>(s: EndpointSpec): Endpoint<A, R> => s
 
 /** Options of the quiet requests that show no loading indicator. */
 export const noLoading: Opts = { showLoading: false }
 
-export const none = <R = any>(method: HttpMethod, path: string, custom?: Opts) =>
+export const none = <R = unknown>(method: HttpMethod, path: string, custom?: Opts) =>
   spec<[], R>({ method, path, form: 'none', custom })
 
-export const ignored = <R = any>(method: HttpMethod, path: string, custom?: Opts) =>
+export const ignored = <R = unknown>(method: HttpMethod, path: string, custom?: Opts) =>
   spec<[arg?: unknown], R>({ method, path, form: 'ignored', custom })
 
-export const byId = <R = any>(method: HttpMethod, path: string, custom?: Opts) =>
+export const byId = <R = unknown>(method: HttpMethod, path: string, custom?: Opts) =>
   spec<[id: Id], R>({ method, path, form: 'id', custom })
 
-export const query = <Q extends object = Params, R = any>(path: string, custom?: Opts) =>
+export const query = <Q extends object = object, R = unknown>(path: string, custom?: Opts) =>
   spec<[query?: Q], R>({ method: 'GET', path, form: 'query', custom })
 
-export const body = <B extends object = Params, R = any>(method: HttpMethod, path: string, custom?: Opts) =>
+export const body = <B extends object = object, R = unknown>(method: HttpMethod, path: string, custom?: Opts) =>
   spec<[body?: B], R>({ method, path, form: 'body', custom })
 
 export const pathOnly = <P extends string>(method: HttpMethod, path: P, custom?: Opts) =>
@@ -84,18 +84,18 @@ export const pathAndQuery = <P extends string>(path: P, custom?: Opts) =>
 export const pathAndBody = <P extends string>(method: HttpMethod, path: P, custom?: Opts) =>
   spec<[body: PathFields<P> & Params]>({ method, path, form: 'path+body', custom })
 
-export const idAndQuery = <Q extends object = Params>(path: string, custom?: Opts) =>
+export const idAndQuery = <Q extends object = object>(path: string, custom?: Opts) =>
   spec<[id: Id, query?: Q]>({ method: 'GET', path, form: 'id+query', custom })
 
-export const idAndBody = <B extends object = Params>(method: HttpMethod, path: string, custom?: Opts) =>
+export const idAndBody = <B extends object = object>(method: HttpMethod, path: string, custom?: Opts) =>
   spec<[id: Id, body?: B]>({ method, path, form: 'id+body', custom })
 
 /** A body sent to `path`, or to `altPath` when the second argument is truthy. */
-export const bodyOrAlt = <B extends object = Params, R = any>(method: HttpMethod, path: string, altPath: string, custom?: Opts) =>
+export const bodyOrAlt = <B extends object = object, R = unknown>(method: HttpMethod, path: string, altPath: string, custom?: Opts) =>
   spec<[body?: B, useAlt?: unknown], R>({ method, path, altPath, form: 'body', custom })
 
 /** An order body: the user store's order_source replaces any the caller sends. */
-export const bodyWithSource = <B extends object = Params>(method: HttpMethod, path: string, custom?: Opts) =>
+export const bodyWithSource = <B extends object = object>(method: HttpMethod, path: string, custom?: Opts) =>
   spec<[body?: B]>({ method, path, form: 'body+source', custom })
 
 /**
@@ -103,15 +103,15 @@ export const bodyWithSource = <B extends object = Params>(method: HttpMethod, pa
  * the reply's `data` is read into it, so callers never meet null entries, missing records or
  * numbers sent as texts; with a type only (`replies<LoginToken>()(...)`) nothing is checked.
  */
-export function replies<S extends Shape<unknown>>(reply: S): <A extends unknown[]>(endpoint: Endpoint<A, any>) => Endpoint<A, Infer<S>>
-export function replies<R>(): <A extends unknown[]>(endpoint: Endpoint<A, any>) => Endpoint<A, R>
+export function replies<S extends Shape<unknown>>(reply: S): <A extends unknown[]>(endpoint: Endpoint<A, unknown>) => Endpoint<A, Infer<S>>
+export function replies<R>(): <A extends unknown[]>(endpoint: Endpoint<A, unknown>) => Endpoint<A, R>
 export function replies(reply?: Shape<unknown>) {
   return (endpoint: EndpointSpec) => (reply ? { ...endpoint, reply } : endpoint)
 }
 
 /** A reply with its `data` read through the shape; anything but a reply object is left alone. */
 export function readReply<T>(reply: Shape<T>, res: ApiResponse): ApiResponse<T> {
-  return isRecord(res) ? { ...res, data: reply.read(res.data) } : res
+  return isRecord(res) ? { ...res, data: reply.read(res.data) } : (res as ApiResponse<T>)
 }
 
 const PLACEHOLDER = /<([A-Za-z_][A-Za-z0-9_]*)>/g

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 // An app-wide event that the page loaded last answers. Each page adds its own listener and
 // only it removes that listener (when it unloads, which unmounts it), so after going back the page below owns
 // the event again with its own handler still in place.
-const owners = new Map<string, ((payload: any) => void)[]>()
+const owners = new Map<string, ((payload: never) => void)[]>()
 
 /** Call while a page (or a component inside it) is set up. */
 export function ownAppEvent<T = unknown>(name: string, handler: (payload: T) => void) {

@@ -13,7 +13,7 @@ export const PAGE_SIZE = 10
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
 /** The paging fields handed to the fetch function. */
-export interface PageParams {
+export type PageParams = {
   pageIndex: number
   pageSize: number
 }

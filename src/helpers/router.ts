@@ -10,7 +10,7 @@ export type LinkType = 'keywords' | 'good_type' | 'goods' | 'page' | 'url' | 'li
 
 export interface LinkAction {
   type: LinkType | string
-  data: any
+  data: unknown
 }
 
 /** redirect_type of a goods tile: 1 flash sale, 2 group buy, 3 free trial, others the goods page. */
@@ -107,15 +107,17 @@ export const Router = {
   onTypeClick(action: LinkAction | null | undefined) {
     if (!action) return
     const { type, data } = action
+    // Written into the query as the server sent it.
+    const value = typeof data === 'number' ? data : String(data)
     switch (type) {
       case 'keywords':
-        return goTo('/pages/goods/index/list', { keyword: data })
+        return goTo('/pages/goods/index/list', { keyword: String(data) })
       case 'good_type':
-        return goTo('/pages/goods/index/list', { category_id: data })
+        return goTo('/pages/goods/index/list', { category_id: value })
       case 'goods':
-        return goTo('/pages/goods/index/item', { id: data })
+        return goTo('/pages/goods/index/item', { id: value })
       case 'page':
-        return goTo('/pages/index/page', { id: data })
+        return goTo('/pages/index/page', { id: value })
       case 'url':
       case 'live':
         if (isAppPageUrl(data)) goTo(data)
@@ -126,7 +128,7 @@ export const Router = {
         else console.warn('at utils/router', '忽略非网页链接:', data)
         return
       case 'mini': {
-        const link = data?.openlink
+        const link = typeof data === 'object' && data !== null ? (data as { openlink?: unknown }).openlink : undefined
         if (typeof link === 'string' && APP_SCHEMES.test(link)) platform.opener.openURL(link)
         return
       }

@@ -46,7 +46,8 @@ export interface ReviewTarget {
 export interface HandedOrderLine {
   id: Id
   order_id?: Id
-  [field: string]: any
+  /** The line's after-sale status. */
+  status?: number | string
 }
 
 /** The "家" tab's section to open, handed over under `INTERACTION_INDEX`. */

@@ -5,10 +5,11 @@ type Events = Record<string, unknown>
 
 export interface EventsApi {
   $emit(name: string, payload?: unknown): void
-  $on(name: string, handler: (payload: any) => void): void
-  $once(name: string, handler: (payload: any) => void): void
+  /** `T`: the payload the event's emitters send. */
+  $on<T = unknown>(name: string, handler: (payload: T) => void): void
+  $once<T = unknown>(name: string, handler: (payload: T) => void): void
   /** Without a handler every listener of the event goes. */
-  $off(name: string, handler?: (payload: any) => void): void
+  $off<T = unknown>(name: string, handler?: (payload: T) => void): void
 }
 
 export function createEvents(): EventsApi {
@@ -19,7 +20,7 @@ export function createEvents(): EventsApi {
     $once(name, handler) {
       const once = (payload: unknown) => {
         bus.off(name, once)
-        handler(payload)
+        handler(payload as never)
       }
       bus.on(name, once)
     },

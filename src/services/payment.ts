@@ -2,6 +2,9 @@ import { getActivePinia } from 'pinia'
 import { platform } from '@/platform'
 import { PaymentFailure, type PaymentProvider } from '@/platform/payment'
 import { api } from '@/api'
+import { isRecord } from '@/api/shape'
+import type { PaymentStart } from '@/api/types/order'
+import type { ApiResponse } from '@/helpers/request/types'
 import type { PaymentRequest } from '@/api/modules/order/pay'
 import { settings } from '@/config'
 import { Router } from '@/helpers/router'
@@ -65,9 +68,9 @@ async function sendPayment(body: PaymentRequest) {
   }
 }
 
-async function payInApp(provider: PaymentProvider, res: { success?: boolean; data?: { orderInfo?: unknown } }) {
+async function payInApp(provider: PaymentProvider, res: ApiResponse<PaymentStart>) {
   try {
-    await platform.payment.requestPayment({ provider, orderInfo: res.data?.orderInfo })
+    await platform.payment.requestPayment({ provider, orderInfo: res.data.orderInfo })
     openResult()
   } catch (cause) {
     const errMsg = cause instanceof PaymentFailure ? cause.errMsg : String((cause as { errMsg?: unknown })?.errMsg ?? '')
@@ -110,7 +113,7 @@ async function miniProgramPay(ctx: PayContext) {
   const res = await api.order.pay
     .postPaymentGetWxMiniApi({ path: WEB_CASHIER_PATH, scene: { id: ctx.order_id, type: ctx.kind } })
     .catch(() => null)
-  const link = res?.data?.openlink
+  const link = res?.data.openlink
   if (typeof link === 'string' && link) platform.opener.openURL(link)
 }
 
@@ -121,7 +124,8 @@ function alipayWebPay(ctx: PayContext) {
 
 async function alipayCodePay(ctx: PayContext) {
   const res = await sendPayment({ ...paymentRequest(ctx), openid: usePaymentStore().openid })
-  const code = res?.data?.orderInfo?.qrCode
+  const info = res?.data.orderInfo
+  const code = isRecord(info) ? info.qrCode : undefined
   // The code is itself an address; encoded, its own query cannot spill into the link's.
   if (code) platform.opener.openURL(ALIPAY_CODE_LINK + encodeURIComponent(String(code)))
 }

@@ -4,14 +4,10 @@ import { platform } from '@/platform'
 import { platformInfo } from '@/helpers/platform'
 import { toast } from '@/helpers/toast'
 import type { ApiResponse } from '@/helpers/request/types'
-import type { LoginToken } from '@/api/types'
+import type { SignInReply } from '@/api/types'
 
 /** data of a WeChat sign-in reply: a token for a bound account, else what the binding needs. */
-export interface WechatLoginData {
-  token?: LoginToken
-  authInfo?: WechatAuthInfo
-  [field: string]: any
-}
+export type WechatLoginData = SignInReply
 
 export interface WechatAuthInfo {
   openid: string
@@ -36,7 +32,7 @@ export function useWechatAuth() {
         return undefined
       }
       const res = await platform.oauth.login({ provider: 'weixin', scope: 'snsapi_userinfo' })
-      return (await api.index.login.wechat({ res, platform: platformInfo.platform })) as ApiResponse<WechatLoginData>
+      return await api.index.login.wechat({ res, platform: platformInfo.platform })
     } catch (cause) {
       console.error('at utils/wechat-auth', '登录异常:', cause)
       throw new Error('登录异常', { cause })

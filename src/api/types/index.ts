@@ -1,20 +1,22 @@
 
 // Argument and reply records of the catalogue that several modules or callers share.
 
-/** The paging fields the list pager adds to a list query. */
+import { opt, record, str, type Infer } from '../shape'
+
+/** The paging fields the list pager adds to a list query, beside the list's own filters. */
 export interface PageQuery {
   pageIndex?: number
   pageSize?: number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** The token object of a sign-in or phone-binding reply. */
-export interface LoginToken {
-  token_type: string
-  token: string
-  refresh_token: string
-  [field: string]: any
-}
+export const LoginToken = record({ token_type: str, token: str, refresh_token: str })
+export type LoginToken = Infer<typeof LoginToken>
+
+/** A sign-in reply: a token for a bound account; after WeChat, else what the binding needs. */
+export const SignInReply = record({ token: opt(LoginToken), authInfo: opt(record({ openid: str, unionid: str })) })
+export type SignInReply = Infer<typeof SignInReply>
 
 export interface RefreshBody {
   /** The whole stored `refresh_token` text. */
@@ -24,7 +26,6 @@ export interface RefreshBody {
 export interface RefreshReply {
   token_type: string
   token: string
-  [field: string]: any
 }
 
 export interface LocateQuery {
@@ -39,7 +40,7 @@ export interface LoginForm {
   code?: string
   username?: string
   password?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A list reply's data. */

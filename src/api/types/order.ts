@@ -1,4 +1,4 @@
-import { extend, id, list, num, opt, record, str, type Infer } from '../shape'
+import { extend, id, list, num, opt, record, str, unknown, type Infer } from '../shape'
 import { AddressRecord } from './address'
 import { Coupon } from './goods'
 
@@ -181,3 +181,10 @@ export type MainOrder = Infer<typeof MainOrder>
 /** The pay state of an order (POST /api/payment/query-order): 1 unpaid, 2 paid, others cancelled. */
 export const OrderPayState = record({ status: num, pay_money: str, pay_point: str })
 export type OrderPayState = Infer<typeof OrderPayState>
+
+/** A started payment: what the pay app needs (absent when nothing is left to pay in it). */
+export const PaymentStart = record({ orderInfo: opt(unknown) })
+export type PaymentStart = Infer<typeof PaymentStart>
+
+/** The link that opens the mini-program's cashier. */
+export const WxMiniLink = record({ openlink: str })

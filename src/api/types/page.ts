@@ -1,4 +1,4 @@
-import { id, many, opt, record, str, unknown, type Infer } from '../shape'
+import { id, list, many, num, opt, record, str, unknown, type Infer } from '../shape'
 
 // The activity page record (GET /api/diy/<id>): the page, its blocks and the viewer.
 
@@ -40,3 +40,11 @@ export type DiyViewer = Infer<typeof DiyViewer>
 // A reply without blocks is not a page: the renderer keeps what it shows.
 export const DiyPageData = record({ diy: DiyPage, diy_item: opt(many(DiyBlock)), user: DiyViewer })
 export type DiyPageData = Infer<typeof DiyPageData>
+
+/** The text a signed-in user gets instead of the new users' sign-up activity. */
+export const ActivityText = record({ msg: str })
+
+/** A reason offered in the report popup; reasons differ by the kind of thing reported. */
+export const ReportReason = record({ id: num, title: str })
+export type ReportReason = Infer<typeof ReportReason>
+export const ReportReasons = record({ list: list(ReportReason) })

@@ -16,6 +16,10 @@ export const UserInfo = record({
   /** The user's own invitation code. */
   code: str,
   openid: str,
+  /** The openids of the mini-program, the official account and the app, by platform. */
+  mini_openid: opt(str),
+  mp_openid: opt(str),
+  app_openid: opt(str),
   /** 0 male, 1 female; anything else (or none) reads as -1, not chosen. */
   sex: or(num, -1),
   type: num,

@@ -12,7 +12,6 @@ export interface GoodsCardItem {
   goods_price?: string | number | null
   point?: string | number | null
   money?: string | number | null
-  [field: string]: any
 }
 
 const isZero = (value: unknown) => value === null || value === undefined || value === '' || Number(value) === 0

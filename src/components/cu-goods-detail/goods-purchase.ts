@@ -141,7 +141,7 @@ export function useGoodsPurchase(options: GoodsPageOptions, { goods, loaded, typ
         return
       }
       const res = await api.order.cart.postCartCreateApi({ ...body, is_buy: 1 })
-      const selection: CartSelection = [{ shop_id: g.shop_info.id, cart_id: [res.data as string | number] }]
+      const selection: CartSelection = [{ shop_id: g.shop_info.id, cart_id: [res.data] }]
       writeStored(SHOP_CART_LIST, selection)
       Router.goTo('/pages/order/confirm/index', { order_type: typeCode.value })
     } catch {

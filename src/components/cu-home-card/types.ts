@@ -15,13 +15,12 @@ export interface CardGoods {
   sell_price?: string | number
   market_price?: string | number
   img?: string
-  [field: string]: any
 }
 
 export interface HomeCardItem {
   /** "goods", "url" (an app path) or "link" (a web address). */
   type: string
-  data: any
+  data: unknown
   redirect_type?: number
   image?: string
   img?: string
@@ -39,7 +38,12 @@ export interface HomeCardContent {
   data: HomeCardItem[]
 }
 
+/** A goods item's record (`data`); an item of another type, or without one, reads as no fields. */
+export function cardGoods(item: HomeCardItem): CardGoods {
+  return typeof item.data === 'object' && item.data !== null ? (item.data as CardGoods) : {}
+}
+
 /** The item's picture: `image`, else `img`, else the goods record's `img`. */
 export function itemPicture(item: HomeCardItem): string {
-  return item.image || item.img || item.data?.img || ''
+  return item.image || item.img || cardGoods(item).img || ''
 }

@@ -4,13 +4,13 @@ import type { GiftLine as GiftRecord, OrderGoodsRow as LineRecord, SubOrder } fr
 // Goods lines of carts, orders, after-sales and invoices. The fields are those of the reply
 // records; any may be missing here, since hosts also hand in lines they keep or build themselves.
 
-export type GiftLine = Partial<GiftRecord> & { [field: string]: any }
+export type GiftLine = Partial<GiftRecord>
 
-/** `checked` may also be the host's own true/false selection flag. */
-export type OrderGoodsRow = Partial<Omit<LineRecord, 'checked'>> & { id: Id; checked?: boolean | number; [field: string]: any }
+/** `checked` may also be the host's own true/false selection flag; lines drawn as gifts carry the gift's `price`. */
+export type OrderGoodsRow = Partial<Omit<LineRecord, 'checked'>> & { id: Id; checked?: boolean | number; price?: string }
 
 /** The sub-order the lines belong to. */
-export type ShopMap = Partial<Pick<SubOrder, 'order_sn' | 'shop_id' | 'id' | 'order_type'>> & { [field: string]: any }
+export type ShopMap = Partial<Pick<SubOrder, 'order_sn' | 'shop_id' | 'id' | 'order_type'>>
 
 /** Storage keys (and the record) that hand the chosen line to the review and after-sale pages. */
 export { COMMON_CART_MAP, REFUND_INFO, type ReviewTarget } from '@/helpers/storage-keys'

@@ -21,7 +21,7 @@ export interface RequestLayerOptions {
 }
 
 export interface RequestLayer {
-  apiRequest<T = any>(record: RequestRecord): Promise<ApiResponse<T>>
+  apiRequest<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>>
   loadingCounter: LoadingCounter
   releaseLoading(): void
   refreshAccessToken(): Promise<string>
@@ -190,7 +190,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     }
   }
 
-  const apiRequest = <T = any>(record: RequestRecord): Promise<ApiResponse<T>> => {
+  const apiRequest = <T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> => {
     const custom = mergeCustomOptions(record.custom)
     if (quietCalls) Object.assign(custom, { showLoading: false, showError: false, showSuccess: false })
     return send({ url: record.url, method: record.method, data: record.data, custom }) as Promise<ApiResponse<T>>

@@ -12,7 +12,7 @@ import { gate, requestsTo, signIn, startApp } from './test-session'
 import { SessionExpiredError, TransportFailure } from './failure'
 
 const REFRESH = '/api/login/refresh'
-const me = (n: number) => apiRequest({ url: '/api/me', method: 'GET', data: { n } })
+const me = (n: number) => apiRequest<{ id: number }>({ url: '/api/me', method: 'GET', data: { n } })
 const stackRoutes = (app: Awaited<ReturnType<typeof startApp>>) => app.host.getCurrentPages().map((p) => p.route)
 const loginPagesOpened = (app: Awaited<ReturnType<typeof startApp>>) => stackRoutes(app).filter((r) => r === 'pages/index/login').length
 

@@ -2,7 +2,7 @@
 export type Id = string | number
 
 /** The body of every mall API reply; code 0 is success. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number
   message: string
   data: T
@@ -72,7 +72,7 @@ export interface RequestConfig extends RequestRecord {
 }
 
 /** The rows of one page of a paged list. */
-export interface PageData<T = any> {
+export interface PageData<T = unknown> {
   total: number
   list: T[]
 }

@@ -1,5 +1,6 @@
 import { settings } from '@/config'
 import type { QueryArg, RouteLink, RoutePath } from '@/app.config'
+import type { UserOrderCounts } from '@/store/modules/user'
 
 // What the user tab offers: badge, order shortcuts, the service grids and the rows.
 export const userIcon = (name: string) => `${settings.imageHostUrl}/ui/user/${name}.png`
@@ -24,7 +25,7 @@ export interface OrderShortcut {
   status: number
   name: string
   /** The counter under `userData.order`. */
-  count: string
+  count: keyof UserOrderCounts
   icon: string
 }
 

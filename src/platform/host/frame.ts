@@ -1,5 +1,5 @@
 import { nextTick, shallowReactive } from 'vue'
-import type { HookFn, HookName, PageInstance, PageUrl } from './types'
+import { callHook, type HookFn, type HookName, type PageInstance, type PageUrl } from './types'
 import { fire, show } from './lifecycle'
 import type { Stack } from './stack'
 
@@ -61,7 +61,7 @@ export function createFrame(
     runLoad(page: PageInstance, fn: HookFn) {
       if (page.loaded) return
       try {
-        fn({ ...page.options })
+        callHook(fn, [{ ...page.options }])
       } catch (error) {
         console.error(`[host] onLoad of ${page.route} failed:`, error)
       }

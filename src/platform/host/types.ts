@@ -98,7 +98,10 @@ export type HookName =
   | 'onBackPress'
   | 'onResize'
 
-export type HookFn = (...args: any[]) => any
+/** A page hook; the host calls it with that hook's arguments. */
+export type HookFn = (...args: never[]) => unknown
+/** How the host calls a hook: the arguments are those its kind is fired with. */
+export const callHook = (fn: HookFn, args: unknown[]): unknown => (fn as (...args: unknown[]) => unknown)(...args)
 
 export interface PageInstance {
   id: number

@@ -2,12 +2,9 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { api, quietly } from '@/api'
 import type { StorageKey } from '@/helpers/storage-keys'
+import type { ReportReason } from '@/api/types/page'
 
-export interface ReportReason {
-  id: number
-  title: string
-  [field: string]: any
-}
+export type { ReportReason }
 
 export const useShopStore = defineStore(
   'shop',
@@ -39,8 +36,8 @@ export const useShopStore = defineStore(
       if (!pending) {
         const ask = () => api.index.page.getReportApi({ type: key })
         pending = (quiet ? quietly(ask) : ask())
-          .then((res: { data?: { list?: ReportReason[] } }) => {
-            const list = Array.isArray(res?.data?.list) ? res.data!.list! : []
+          .then((res) => {
+            const list = res.data.list
             if (list.length) setReportList(list, key)
             return list
           })

@@ -8,22 +8,22 @@ import { platformInfo } from '@/helpers/platform'
 import { toast } from '@/helpers/toast'
 import { buildQuery, joinUrl } from '@/helpers/query'
 
-/** The signed-in user as GET /api/me reads it; pages also read fields the record does not name. */
-export type UserInfo = UserRecord & { [field: string]: any }
+/** The signed-in user as GET /api/me reads it. */
+export type UserInfo = UserRecord
 
-/** Order counts by status; pages look them up by a status key. */
-export type UserOrderCounts = UserDataRecord['order'] & { [field: string]: any }
+/** Order counts by status. */
+export type UserOrderCounts = UserDataRecord['order']
 
 /** The counters of GET /api/user/data; the wallet and recent orders come only with the first reply. */
 export type UserData = Omit<UserDataRecord, LaterFields | 'order'> &
-  Partial<Pick<UserDataRecord, LaterFields>> & { order: UserOrderCounts; [field: string]: any }
+  Partial<Pick<UserDataRecord, LaterFields>> & { order: UserOrderCounts }
 type LaterFields = 'money' | 'commission' | 'order_data'
 
 export interface LocationInfo {
   loc: string
   location_city_id: string | number
   location_city_name: string
-  chain: { id: string | number; name: string; distance: string | number; [field: string]: any }
+  chain: { id: string | number; name: string; distance: string | number }
 }
 
 export const USER_INFO_DEFAULTS: UserInfo = {
@@ -66,10 +66,10 @@ export const useUserStore = defineStore(
     /** Signed in means a token is stored: there is no second flag that could say otherwise. */
     const isLogin = computed((): boolean => storedText('token') !== '')
 
-    function updateOpenId(user: Record<string, any> | null | undefined) {
+    function updateOpenId(user: Record<string, unknown> | null | undefined) {
       const field = { mp: 'mp_openid', mini: 'mini_openid', app: 'app_openid' }[platformInfo.platform as string]
       const openid = (field && user?.[field]) || ''
-      writeStored('openid', openid)
+      writeStored('openid', String(openid))
     }
 
     async function getUserInfo() {

@@ -7,7 +7,7 @@ export const getExpressListApi = replies(list(ExpressCompany))(query('/api/expre
 export const getRefundCancelApi = pathAndQuery('/api/refund/cancel/<id>')
 export const getRefundDetailApi = replies(RefundDetail)(pathAndQuery('/api/refund/<id>'))
 /** The goods line of an after-sale request; a missing or empty field is written as 0. */
-const refundGoods: Endpoint<[record: { order_id?: Id; id?: Id; [field: string]: any }]> = {
+const refundGoods: Endpoint<[record: { order_id?: Id; id?: Id; [field: string]: unknown }]> = {
   method: 'GET',
   path: '/api/refund/apply/<order_id>/<id>',
   form: 'path',

@@ -5,7 +5,7 @@ import { HistoryPage } from '../../types/account'
 
 export const getCouponApi = query<PageQuery>('/api/coupon')
 export const getHistoryApi = replies(HistoryPage)(query<PageQuery>('/api/history'))
-export const postInputInviteCodeApi = body<{ invite_code?: string; parent_id?: number | string; [field: string]: any }>(
+export const postInputInviteCodeApi = body<{ invite_code?: string; parent_id?: number | string }>(
   'POST',
   '/api/user/bind',
 )

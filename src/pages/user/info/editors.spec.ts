@@ -112,6 +112,8 @@ describe('sex and birthday', () => {
     const app = await openEditor('/pages/user/info/birthday', { birthday: '1990-05-07' })
     expect(q(app, 'choice')!.textContent).toContain('1990-05-07')
     await tap(q(app, 'choice'))
+    // The picker's chunk may still be on its way on a busy machine.
+    await vi.dynamicImportSettled()
     await tap(document.querySelector('[data-test="date-picker"] .van-picker__confirm'))
     await tap(q(app, 'save'))
     expect(saves()).toEqual([{ birthday: '1990-05-07' }])

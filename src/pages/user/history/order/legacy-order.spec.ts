@@ -121,4 +121,12 @@ describe('legacy goods lines', () => {
     expect(wrapper.find('[data-test="legacy-qty"]').text()).toBe('数量:2')
     expect(wrapper.find('[data-test="legacy-refund"]').text()).toBe('退款：退款成功')
   })
+
+  it('with a stepper, a step changes the line\'s quantity and emits it', async () => {
+    const line = { id: 1, name: '茶', num: 2 }
+    const wrapper = mount(LegacyOrderGoodsList, { props: { list: [line], isStep: true } })
+    expect(wrapper.find('[data-test="legacy-qty"]').exists()).toBe(false)
+    await wrapper.find('[data-test="plus"]').trigger('click')
+    expect(wrapper.emitted('numChange')).toEqual([[expect.objectContaining({ id: 1, num: 3 })]])
+  })
 })

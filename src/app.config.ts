@@ -220,6 +220,8 @@ export interface RouteQueries {
   '/pages/home/health/detail': { id: Id }
   '/pages/home/question/detail': { id: Id }
   '/pages/home/doctor/list': { doctor_type?: Id }
+  '/pages/home/doctor/detail': { id: Id }
+  '/pages/home/question/ask': { doctor_type: Id }
   '/pages/user/point/item': { id: Id }
   /** The SMS check in front of a credential change; `type` names the page it opens after a correct code. */
   '/pages/user/account/code': { type: AccountCodeType }

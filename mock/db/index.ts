@@ -26,6 +26,7 @@ import { seedBalance } from './balance'
 import { seedLedgers } from './ledgers'
 import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
+import { seedHealth } from './health'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -59,6 +60,7 @@ function createDb() {
     ...seedLedgers(),
     ...seedLegacy(),
     ...seedStoreActivities(),
+    ...seedHealth(),
   }
 }
 

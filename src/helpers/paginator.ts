@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { usePageContext, type PageInstance } from '@/platform/host'
 import type { ApiResponse } from '@/helpers/request/types'
 
@@ -110,4 +110,26 @@ export function usePaginator<Row>(fetch: PaginatorFetch<Row>): Paginator<Row> {
     retry: () => (status.value === 'error' ? run(false) : Promise.resolve()),
     page,
   }
+}
+
+/**
+ * The rows of a list as the page changes them in place (a like count, a comment deleted, one
+ * added at the end): each answered page is appended once, made by `make`, and a reset empties them.
+ */
+export function useEditableRows<Row, Shown>(list: Paginator<Row>, make: (row: Row) => Shown): Ref<Shown[]> {
+  const shown = ref<Shown[]>([]) as Ref<Shown[]>
+  const seen = new Set<number>()
+  watch(list.pages, (pages) => {
+    if (!pages.length) {
+      shown.value = []
+      seen.clear()
+      return
+    }
+    for (const p of pages) {
+      if (seen.has(p.key)) continue
+      seen.add(p.key)
+      shown.value.push(...p.rows.map(make))
+    }
+  }, { flush: 'sync' })
+  return shown
 }

@@ -51,6 +51,12 @@ export interface HandedOrderLine {
 }
 
 /** The "家" tab's section to open, handed over under `INTERACTION_INDEX`. */
+/** A doctor type the ask page offers (kept under `DOCKER_LIST`). */
+export interface DoctorTypeEntry {
+  id: Id
+  name: string
+}
+
 export interface HomeTabSelection {
   index: number
   secondIndex: number
@@ -88,6 +94,10 @@ export const storageKeys = {
   COMMON_CART_MAP: record<ReviewTarget>(),
   REFUND_INFO: record<HandedOrderLine>(),
   INTERACTION_INDEX: record<HomeTabSelection>(),
+  /** The article the health feed opened last, to refresh its counts on the way back. */
+  NEWS_ID: textOrCount,
+  /** The doctor types the ask page offers. */
+  DOCKER_LIST: list<DoctorTypeEntry>(),
   /** The cart lines to buy, per shop, for the order confirmation. */
   SHOP_CART_LIST: list<CartSelection[number]>(),
 } as const satisfies Record<string, Check<unknown>>
@@ -103,6 +113,8 @@ export const COMMON_CART_MAP = 'COMMON_CART_MAP' satisfies StorageKey
 export const REFUND_INFO = 'REFUND_INFO' satisfies StorageKey
 export const INTERACTION_INDEX = 'INTERACTION_INDEX' satisfies StorageKey
 export const SHOP_CART_LIST = 'SHOP_CART_LIST' satisfies StorageKey
+export const NEWS_ID = 'NEWS_ID' satisfies StorageKey
+export const DOCKER_LIST = 'DOCKER_LIST' satisfies StorageKey
 export const LAST_CHECK_KEY = 'lastVersionCheckTime' satisfies StorageKey
 
 const headerKeys: ReadonlySet<StorageKey> = new Set(['token', 'refresh_token', 'device_uuid'])

@@ -1,4 +1,4 @@
-import { idOf } from '../../validate'
+import { idOf, isCalendarDay } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import type { DemoCartLine } from '../../db/cart'
@@ -264,12 +264,6 @@ function stockItems(shops: ShopPlan[], addOn: Plan['addOn']): StockItem[] {
   ]
 }
 
-/** A real day written YYYY-MM-DD (not 2026-02-31). */
-function isCalendarDay(text: string) {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
-  const day = new Date(`${text}T00:00:00Z`)
-  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text
-}
 
 const sn = (prefix: string, id: number) => `${prefix}${new Date().toISOString().replace(/\D/g, '').slice(0, 12)}${id}`
 

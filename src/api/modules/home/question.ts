@@ -1,12 +1,13 @@
-import { body, byId, pathAndQuery, pathOnly, query } from '../../endpoint'
+import { body, byId, pathAndQuery, pathOnly, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { AnswerPage, Doctor, DoctorPage, DoctorsByType, HomeConfig, QuestionItem, QuestionPage, type AskQuestionRequest } from '../../types/health'
 
 /** The question's answers, a page at a time: {id, pageIndex, pageSize}. */
-export const getAnswerApi = pathAndQuery('/api/answer/<id>')
-export const getDoctorDetailApi = pathOnly('GET', '/api/doctor/<id>')
-export const getDoctorListApi = query<PageQuery>('/api/doctor')
-export const getQuestionApi = query<PageQuery>('/api/question')
-export const getQuestionCategoryApi = query('/api/question/identity')
-export const getQuestionConfigApi = query('/api/home/home-config')
-export const getQuestionDetailApi = byId('GET', '/api/question/<id>')
-export const postQuestionApi = body('POST', '/api/question')
+export const getAnswerApi = replies(AnswerPage)(pathAndQuery('/api/answer/<id>'))
+export const getDoctorDetailApi = replies(Doctor)(pathOnly('GET', '/api/doctor/<id>'))
+export const getDoctorListApi = replies(DoctorPage)(query<PageQuery>('/api/doctor'))
+export const getQuestionApi = replies(QuestionPage)(query<PageQuery>('/api/question'))
+export const getQuestionCategoryApi = replies(DoctorsByType)(query('/api/question/identity'))
+export const getQuestionConfigApi = replies(HomeConfig)(query('/api/home/home-config'))
+export const getQuestionDetailApi = replies(QuestionItem)(byId('GET', '/api/question/<id>'))
+export const postQuestionApi = body<AskQuestionRequest>('POST', '/api/question')

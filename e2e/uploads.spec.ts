@@ -26,7 +26,7 @@ test('a link to an uploaded file in server HTML does not run it, and the token i
   await page.route('**/files/upload/old.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: STEALER }))
   await page.route('**/api/settings/agreement', (route) =>
     route.fulfill({
-      json: { code: 0, message: '', success: true, data: { title: '注销协议', content: `<p>详见<a href="/files/upload/old.svg">附件</a>与<a href="${uploaded}">图片</a></p>` } },
+      json: { code: 0, message: '', success: true, data: { title: '注销协议', content: `<p>详见<a href="/files/upload/old.svg">附件</a>与<a href="${uploaded}">图片</a>，<a href="/pages/goods/index/item?id=1">商品</a></p>` } },
     }),
   )
   const leaks: string[] = []
@@ -35,6 +35,8 @@ test('a link to an uploaded file in server HTML does not run it, and the token i
   const text = pageOf(page, 'pages/index/agreement')
   const old = text.locator('a[href="/files/upload/old.svg"]')
   await expect(old).toHaveAttribute('download', '')
+  // A page of the app stays a link to it.
+  await expect(text.locator('a[href="/pages/goods/index/item?id=1"]')).not.toHaveAttribute('download', /.*/)
   await shot(page, 'agreement-with-links')
 
   for (const link of [old, text.locator(`a[href="${uploaded}"]`)]) {

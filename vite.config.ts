@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx'
 import { bundleReport } from './scripts/bundle-report'
 import { firstScreenChunk } from './scripts/first-screen-chunk'
+import { catalogueModules } from './scripts/catalogue-modules'
 import { demoMallServer } from './mock/serve'
 import { splitSpecs } from './scripts/test-projects'
 
@@ -19,6 +20,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoMallServer(),
+    catalogueModules(),
     firstScreen.plugin,
     bundleReport(),
   ],

@@ -1,5 +1,7 @@
 // Field rules of the demo's records: each names its field's type, length and format, so a
 // record is checked once, before anything of it is stored. A rule answers null or the message.
+import { charCount } from './reply'
+
 export type Check = (value: unknown) => string | null
 
 interface TextRule {
@@ -12,8 +14,6 @@ interface TextRule {
   optional?: boolean
 }
 
-const length = (text: string) => Array.from(text).length
-
 /** A text field: a string (numbers and the rest are refused), trimmed, within its length and format. */
 export function textField(name: string, rule: TextRule): Check {
   const { min = 1, max, pattern, invalid, optional = false } = rule
@@ -21,7 +21,7 @@ export function textField(name: string, rule: TextRule): Check {
     if (typeof value !== 'string') return `${name}格式错误`
     const text = value.trim()
     if (!text) return optional ? null : `${name}不能为空`
-    if (length(text) < min || length(text) > max) return min > 1 ? `${name}长度应为${min}~${max}位` : `${name}不能超过${max}个字`
+    if (charCount(text) < min || charCount(text) > max) return min > 1 ? `${name}长度应为${min}~${max}位` : `${name}不能超过${max}个字`
     if (pattern && !pattern.test(text)) return invalid ?? `${name}格式错误`
     return null
   }

@@ -38,7 +38,7 @@ export interface SeckillRow {
   limit_per_user: number
 }
 /** What a user has bought of one flash sale. */
-export interface SeckillPurchase { user_id: number; activity_id: number; num: number; main_id: number }
+export interface SeckillPurchase { user_id: number; activity_id: number; num: number; main_id: number; returned?: boolean }
 
 export interface HomePopup { id: number; link: number; url: string; img: string; order_source: number; clicks: number }
 export interface InviteBinding { user_id: number; parent_id: number; invite_code: string; at: string }

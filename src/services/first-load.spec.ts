@@ -76,4 +76,12 @@ describe('useSingleFlight', () => {
     void submit.run('c')
     expect(calls).toBe(2)
   })
+
+  it('stays busy after a result its holder names, as a page that leaves once saved', async () => {
+    const save = useSingleFlight(async (ok: boolean) => ok, { holdWhen: (saved) => saved })
+    await save.run(false)
+    expect(save.busy.value).toBe(false)
+    await save.run(true)
+    expect(save.busy.value).toBe(true)
+  })
 })

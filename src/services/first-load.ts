@@ -71,18 +71,24 @@ export function useLatestLoad<T, Args extends unknown[] = []>(
 
 /**
  * One call at a time: a call while one is on its way does nothing, so a double tap submits
- * once. `busy` is true meanwhile (a button's loading state). What `run` throws reaches the caller.
+ * once. `busy` is true meanwhile (a button's loading state). What `run` throws reaches the
+ * caller. `holdWhen` keeps it busy after a result, as when the page leaves once it has saved.
  */
-export function useSingleFlight<Args extends unknown[]>(run: (...args: Args) => Promise<unknown>) {
+export function useSingleFlight<Args extends unknown[], R>(
+  run: (...args: Args) => Promise<R>,
+  { holdWhen }: { holdWhen?: (result: R) => boolean } = {},
+) {
   const busy = ref(false)
 
   async function call(...args: Args): Promise<void> {
     if (busy.value) return
     busy.value = true
+    let hold = false
     try {
-      await run(...args)
+      const result = await run(...args)
+      hold = holdWhen?.(result) ?? false
     } finally {
-      busy.value = false
+      if (!hold) busy.value = false
     }
   }
 

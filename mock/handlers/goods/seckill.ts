@@ -24,6 +24,19 @@ export const slotStatus = (slot: SeckillSlot, now = Date.now()) => (now < slot.s
 export const slotOf = (row: SeckillRow) => db.seckillSlots.find((s) => s.id === row.session_id)
 export const findSeckillRow = (id: unknown) => db.seckillRows.find((r) => String(r.id) === String(id))
 
+/** A cancelled checkout gives back what it bought of flash sales, once. */
+export function returnSeckillStock(mainId: number) {
+  for (const bought of db.seckillPurchases) {
+    if (bought.main_id !== mainId || bought.returned) continue
+    bought.returned = true
+    const row = findSeckillRow(bought.activity_id)
+    if (row) {
+      row.stock += bought.num
+      row.sold_count -= bought.num
+    }
+  }
+}
+
 /** Percent of the sale's stock sold. */
 const salesRate = (row: SeckillRow) => {
   const all = row.stock + row.sold_count

@@ -6,6 +6,7 @@ import { requireUser } from '../../auth'
 import { fail, ok, page, query, readBody } from '../../reply'
 import { nowText, timeText } from '../../db/time'
 import { returnStock } from '../../db/stock'
+import { returnSeckillStock } from '../goods/seckill'
 
 // The user's orders after checkout: lists by status and keyword, one checkout in full,
 // cancelling, reminding, confirming receipt and parcel tracking; points orders too.
@@ -34,6 +35,7 @@ export function cancelCheckout(main: DemoMainOrder, cancelType: number) {
     s.cancel_type = cancelType
   })
   returnStock(`main:${main.id}`)
+  returnSeckillStock(main.id)
   const used = new Set(main.coupon_ids ?? [])
   db.userCoupons.forEach((c) => used.has(c.id) && c.user_id === main.user_id && (c.used = 0))
   main.coupon_ids = []

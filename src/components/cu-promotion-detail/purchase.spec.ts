@@ -106,6 +106,28 @@ describe('promotion purchase sheet: delivery', () => {
   })
 })
 
+describe('promotion purchase sheet: a completed spec choice', () => {
+  it('sends a pick-up back to the courier, says so 1500 ms later, and confirms the new SKU that way', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await openSheet(1)
+    await tap(q('[data-test="delivery-row"]'))
+    await tap(all('[data-test="delivery-chip"]').find((c) => c.textContent!.trim() === '同城自提')!)
+    await tap(all('[data-test="pick-point"]')[0])
+    await tap(q('[data-test="delivery-save"]'))
+    expect(lastEntry().delivery_type).toBe(3)
+
+    const values = all('[data-test="spec-value"]')
+    await tap(values[0])
+    await tap(values[3])
+    await flushPromises()
+    expect(q('[data-test="delivery-label"]')!.textContent).toBe('物流配送')
+    expect(lastEntry()).toMatchObject({ delivery_type: 1, pick_up_id: '', store_id: '', sku_id: db.skus.find((x) => x.goods_id === 1 && x.values.join() === '101,111')!.id })
+    expect(platform.dialogs.toasts()).not.toContain('因商品状态发生变化请重新选择配送方式')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(platform.dialogs.toasts()).toContain('因商品状态发生变化请重新选择配送方式')
+  })
+})
+
 describe('promotion purchase sheet: confirmation order', () => {
   it('a slow older confirmation never overwrites a newer one', async () => {
     await openSheet()

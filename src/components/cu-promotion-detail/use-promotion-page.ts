@@ -298,4 +298,5 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
   }
 }
 
-export type PromotionPage = ReturnType<typeof usePromotionPage<GoodsDetail>>
+/** The frame's state and actions for a page whose goods record is `G`. */
+export type PromotionPage<G extends GoodsDetail = GoodsDetail> = ReturnType<typeof usePromotionPage<G>>

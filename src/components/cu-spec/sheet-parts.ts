@@ -43,7 +43,8 @@ export function useSheetQuantity(start: number, announce: (quantity: number) => 
     clearTimeout(timer)
     timer = setTimeout(fire, EDIT_NUM_DELAY_MS)
   }
-  watch(quantity, schedule)
+  // At once, so a change made just before a submit is already pending when the submit flushes it.
+  watch(quantity, schedule, { flush: 'sync' })
   if (start !== 1) schedule()
   onBeforeUnmount(() => clearTimeout(timer))
 

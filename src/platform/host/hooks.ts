@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, onBeforeMount, onBeforeUnmount, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, onBeforeMount, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { usePageContext } from './context'
 import type { HookFn, HookName, RouteQueryMap } from './types'
 
@@ -45,6 +45,12 @@ export const onUnload = (fn: () => void) => register('onUnload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('onPullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('onReachBottom', fn)
 export const onPageScroll = (fn: (event: { scrollTop: number }) => void) => register('onPageScroll', fn)
+/** Whether the page has scrolled more than `offset` px down (a back-to-top button shows only then). */
+export function useScrolledPast(offset: number): Ref<boolean> {
+  const past = ref(false)
+  onPageScroll(({ scrollTop }) => (past.value = scrollTop > offset))
+  return past
+}
 export const onShareAppMessage = (fn: (event?: { from: string }) => ShareContent | void) => register('onShareAppMessage', fn)
 export const onShareTimeline = (fn: () => ShareContent | void) => register('onShareTimeline', fn)
 /** Return true to keep the page when the back key is pressed. */

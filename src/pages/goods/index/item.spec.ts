@@ -87,6 +87,14 @@ describe('goods page: what it shows', () => {
     }
   })
 
+  it('the back-to-top button stays away at the top and shows once the page has scrolled', async () => {
+    await open('/pages/goods/index/item?id=1', 1)
+    expect(q('[data-test="to-top"]')!.style.display).toBe('none')
+    app.host.frame.fire(app.host.top()!, 'onPageScroll', { scrollTop: 900 })
+    await flushPromises()
+    expect(q('[data-test="to-top"]')!.style.display).toBe('')
+  })
+
   it('shows a presale goods without price row or heart, with the count-down, "收藏" and one buy button', async () => {
     await open('/pages/goods/index/item?id=3')
     expect(q('[data-test="price-row"]')).toBeNull()

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
 import { platform } from '@/platform'
 import { http, HttpResponse } from 'msw'
-import { openPage, server, tap, type MountedApp } from '@/test'
+import { fill, openPage, server, tap, type MountedApp } from '@/test'
 
 let app: MountedApp | undefined
 afterEach(() => {
@@ -31,6 +31,14 @@ async function openSheet() {
 }
 
 describe('flash-sale detail: a running sale', () => {
+  it('keeps the back-to-top button away at the top and shows it once the page has scrolled', async () => {
+    await open(2)
+    expect(q('[data-test="to-top"]')!.style.display).toBe('none')
+    app!.host.frame.fire(app!.host.top()!, 'onPageScroll', { scrollTop: 900 })
+    await flushPromises()
+    expect(q('[data-test="to-top"]')!.style.display).toBe('')
+  })
+
   it('shows the sale price, the limit, the state and what is really left of the sale', async () => {
     const row = await open(2)
     const slot = db.seckillSlots[0]
@@ -79,6 +87,15 @@ describe('flash-sale detail: a running sale', () => {
     await tap(q('[data-test="spec-submit"]'))
     expect(platform.dialogs.toasts()).toContain(`限购${row.limit_per_user}件`)
     expect(posts('/api/order')).toHaveLength(0)
+  })
+
+  it('orders the quantity shown, also one still being typed into the stepper', async () => {
+    await open(2)
+    await openSheet()
+    await fill(q('[data-test="count"]'), '3')
+    await tap(q('[data-test="spec-submit"]'))
+    await flushPromises()
+    expect((posts('/api/order')[0].body as { goods_list: { num: number }[] }).goods_list[0].num).toBe(3)
   })
 
   it('asks for a pay method before the order is created', async () => {

@@ -62,8 +62,15 @@ describe('asking', () => {
     expect(posts()).toEqual([])
     await fill(q(app, 'ask-description')!.querySelector('textarea'), '')
     await fill(q(app, 'ask-title')!.querySelector('textarea'), '头疼怎么办')
-    await tap(q(app, 'ask-submit'))
-    expect(posts()).toEqual([{ title: '头疼怎么办', img: '', description: '', doctor_type: '1' }])
+    // The way back half a second later runs here, not during the next test.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await tap(q(app, 'ask-submit'))
+      expect(posts()).toEqual([{ title: '头疼怎么办', img: '', description: '', doctor_type: '1' }])
+      await vi.advanceTimersByTimeAsync(500)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('asks with pictures of a chosen type, says it is under review, then tells the section and goes back', async () => {
@@ -78,8 +85,12 @@ describe('asking', () => {
       await fill(q(app, 'ask-title')!.querySelector('textarea'), '补钙吃什么')
       pickFiles([{ name: 'a.png' }, { name: 'b.png' }])
       await tap(q(app, 'ask-pictures')!.querySelector('.van-uploader__upload'))
-      await vi.waitFor(() => expect(db.uploads).toHaveLength(2))
-      await flushPromises()
+      // Both uploads answered: the thumbnails no longer say "上传中".
+      await vi.waitFor(() => {
+        expect(db.uploads).toHaveLength(2)
+        expect(q(app, 'ask-pictures')!.querySelectorAll('.van-uploader__preview')).toHaveLength(2)
+        expect(q(app, 'ask-pictures')!.textContent).not.toContain('上传中')
+      })
       // The way back waits half a second; the clock is driven from here on.
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       await tap(q(app, 'ask-submit'))

@@ -24,6 +24,9 @@ export const POINT_ORDER_STATUS: Record<number, string> = {
   6: '已关闭',
 }
 
+/** The points exchange records' own wording of the same codes. */
+export const POINT_EXCHANGE_STATUS: Record<number, string> = { ...POINT_ORDER_STATUS, 1: '待支付' }
+
 export const REFUND_STATUS: Record<number, string> = {
   0: '无',
   1: '等待审核',

@@ -289,6 +289,15 @@ export const handlers: HttpHandler[] = [
     })
   }),
 
+  // The user's points orders, newest first.
+  http.get('*/api/point-order', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const rows = db.pointOrders.filter((o) => o.user_id === user.id).sort((a, b) => b.id - a.id).map(pointOrderReply)
+    const { total, list } = page(rows, query(request))
+    return ok({ total, list })
+  }),
+
   http.get('*/api/point-order/complete/:id', ({ request, params }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user

@@ -104,6 +104,7 @@ describe('user tab: where taps lead', () => {
     ['order-100', 'pages/order/refund/list', {}],
     ['all-orders', 'pages/order/index/list', { status: '0' }],
     ['counter-积分', 'pages/user/point/detail', {}],
+    ['sign', 'pages/user/point/sign', {}],
     ['wallet', 'pages/user/balance/index', {}],
     ['commission', 'pages/user/drp/center', {}],
     ['profile', 'pages/user/set/info', {}],

@@ -56,6 +56,14 @@ const pages: Row[] = [
   { name: 'invoices', url: '/pages/user/my/invoice-list', user: 1 },
   { name: 'history orders', url: '/pages/user/history/order/list', user: 1 },
   { name: 'store activities', url: '/pages/user/activity/list', user: 3 },
+  { name: 'home tab 家', url: '/pages/index/home', user: 1 },
+  { name: 'health article', url: '/pages/home/health/detail?id=1', user: 1 },
+  { name: 'question', url: '/pages/home/question/detail?id=1', user: 1 },
+  { name: 'ask a question', url: '/pages/home/question/ask', user: 1 },
+  { name: 'doctors', url: '/pages/home/doctor/list', user: 1 },
+  { name: 'doctor', url: '/pages/home/doctor/detail?id=1', user: 1 },
+  { name: 'fans', url: '/pages/user/my/fans', user: 1 },
+  { name: 'my questions', url: '/pages/user/my/ask', user: 1 },
 ]
 
 // Colours the product's design fixes keep their contrast as designed: the title bars (the host's

@@ -64,6 +64,8 @@ const pages: Row[] = [
   { name: 'doctor', url: '/pages/home/doctor/detail?id=1', user: 1 },
   { name: 'fans', url: '/pages/user/my/fans', user: 1 },
   { name: 'my questions', url: '/pages/user/my/ask', user: 1 },
+  { name: 'points sign-in', url: '/pages/user/point/sign', user: 1 },
+  { name: 'points log', url: '/pages/user/point/detail', user: 1 },
 ]
 
 // Colours the product's design fixes keep their contrast as designed: the title bars (the host's

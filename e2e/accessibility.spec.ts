@@ -2,12 +2,13 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Result } from 'axe-core'
 import { expect, test, openRoute, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
+import type { RouteUrl } from '../src/app.config'
 
 // axe-core's WCAG 2 A and AA rules over the main pages of every part of the app, at the phone
 // size, signed in where the page needs it. A new page joins by a row in this table.
 interface Row {
   name: string
-  url: string
+  url: RouteUrl
   /** Signed in as this demo user (3 is staff). */
   user?: number
 }

@@ -2,7 +2,7 @@ import { expect, test, openRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 import { demoSettings } from '../mock/settings'
 
-const stackOf = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().map((p: { route: string }) => p.route) as string[])
+const stackOf = (page: Page) => page.evaluate(() => window.__host.getCurrentPages().map((p: { route: string }) => p.route) as string[])
 
 async function openMenu(page: Page) {
   await openRoute(page, '/pages/user/set/account', {
@@ -48,7 +48,7 @@ test('login password: SMS check, a short password refused, a new one saved and s
   // Signed out, the new password signs in.
   await page.evaluate(() => {
     localStorage.removeItem('token')
-    return (window as any).__host.reLaunch({ url: '/pages/index/login' })
+    return window.__host.reLaunch({ url: '/pages/index/login' })
   })
   const login = pageOf(page, 'pages/index/login')
   await login.getByText('密码登录').click()

@@ -1,7 +1,7 @@
 import { expect, test, openRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
-const stackOf = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().map((p: { route: string }) => p.route) as string[])
+const stackOf = (page: Page) => page.evaluate(() => window.__host.getCurrentPages().map((p: { route: string }) => p.route) as string[])
 
 async function openBook(page: Page) {
   await openRoute(page, '/pages/user/address/list', {
@@ -56,14 +56,14 @@ test('address book: add with the region picker, set the default, delete', async 
 test('address book in pick mode: a tap goes back with the address chosen', async ({ page }) => {
   await openBook(page)
   await page.evaluate(() => {
-    const w = window as any
-    w.__picked = []
-    w.__platform.events.$on('ADDRESS_PITCH', (id: unknown) => w.__picked.push(id))
-    return w.__host.navigateTo({ url: '/pages/user/address/list?isPitch=true' })
+    const picked: unknown[] = []
+    Object.assign(window, { __picked: picked })
+    window.__platform.events.$on('ADDRESS_PITCH', (id: unknown) => picked.push(id))
+    return window.__host.navigateTo({ url: '/pages/user/address/list?isPitch=true' })
   })
   await expect.poll(() => stackOf(page)).toHaveLength(2)
   const picking = pageOf(page, 'pages/user/address/list')
   await picking.locator('[data-test="address-card"]').filter({ hasText: 'Li Ming' }).locator('.address-card__text').click()
   await expect.poll(() => stackOf(page)).toEqual(['pages/user/address/list'])
-  expect(await page.evaluate(() => (window as any).__picked)).toEqual([2])
+  expect(await page.evaluate(() => (window as unknown as { __picked: unknown[] }).__picked)).toEqual([2])
 })

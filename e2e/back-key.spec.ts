@@ -3,7 +3,7 @@ import { issueAccessToken } from '../mock/auth'
 
 test('the back key closes an open popup first, then the page', async ({ page }) => {
   await openRoute(page, '/pages/index/category')
-  await page.evaluate(() => (window as any).__host.navigateTo({ url: '/pages/goods/index/list?keyword=%E8%8C%B6' }))
+  await page.evaluate(() => window.__host.navigateTo({ url: '/pages/goods/index/list?keyword=%E8%8C%B6' }))
   const list = page.locator('.host-page[data-route="pages/goods/index/list"]')
   await expect(list.locator('[data-test="goods-card"]').first()).toBeVisible()
   await list.locator('[data-test="sort-tab"]').filter({ hasText: '筛选' }).click()
@@ -23,7 +23,7 @@ test('the back key closes the report popup, which ignores taps beside it, then t
   await openRoute(page, '/pages/index/category', {
     storage: { token: `Bearer ${issueAccessToken(1)}`, 'user-store': { userInfo: { id: 1, nickname: '李华' } } },
   })
-  await page.evaluate(() => (window as any).__host.navigateTo({ url: '/pages/goods/index/list?keyword=%E8%8C%B6' }))
+  await page.evaluate(() => window.__host.navigateTo({ url: '/pages/goods/index/list?keyword=%E8%8C%B6' }))
   const list = page.locator('.host-page[data-route="pages/goods/index/list"]')
   await list.locator('[data-test="goods-card"] [data-test="report"]').first().click()
   const popup = page.locator('[data-test="report-popup"]')

@@ -99,7 +99,7 @@ test('the customer-service bubble starts clear of the controls of the home and u
   expect(await controlsUnder(service)).toEqual([])
   await page.screenshot({ path: test.info().outputPath('home-service-bubble.png') })
 
-  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/user' }))
+  await page.evaluate(() => window.__host.switchTab({ url: '/pages/index/user' }))
   const user = page.locator('.host-page[data-route="pages/index/user"]')
   await expect(user.locator('[data-test="order-100"]')).toBeVisible()
   const userService = user.locator('[data-test="cs-bubble"]')
@@ -153,7 +153,7 @@ test('on the goods pages and the tabs the floating buttons start clear of every 
     expect(under, `${name} under the coupon sheet`).toBe(true)
   }
 
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/index' }))
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/index/index' }))
   const home = page.locator('.host-page[data-route="pages/index/index"]')
   await page.locator('[data-test="custom-close"]').click()
   await expect(page.locator('.home-popup')).toBeHidden()
@@ -163,12 +163,12 @@ test('on the goods pages and the tabs the floating buttons start clear of every 
     expect(await controlsUnder(floater), `${name} on the home tab`).toEqual([])
   }
 
-  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/category' }))
+  await page.evaluate(() => window.__host.switchTab({ url: '/pages/index/category' }))
   const category = page.locator('.host-page[data-route="pages/index/category"]')
   await expect(category.locator('[data-test="category-top"]').first()).toBeVisible()
   for (const floater of await category.locator('[data-test$="-bubble"]').all()) expect(await controlsUnder(floater)).toEqual([])
 
-  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/user' }))
+  await page.evaluate(() => window.__host.switchTab({ url: '/pages/index/user' }))
   const user = page.locator('.host-page[data-route="pages/index/user"]')
   await expect(user.locator('[data-test="order-100"]')).toBeVisible()
   const service = user.locator('[data-test="cs-bubble"]')

@@ -2,7 +2,7 @@ import { expect, test, fingerDrag, openRoute, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
 
 const goodsPage = (page: Page) => page.locator('.host-page[data-route="pages/goods/index/item"]').last()
-const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])
+const toasts = (page: Page) => page.evaluate(() => window.__platform.dialogs.toasts() as string[])
 
 test('a visitor taps a goods card of the home feed and sees the goods', async ({ page }) => {
   await openRoute(page, '/pages/index/index')
@@ -102,7 +102,7 @@ test('the goods video plays from its cover, pauses under the next page and gives
   await goods.locator('[data-test="bar-shop"]').click()
   await expect(page.locator('.host-page[data-route="pages/goods/shop/index"]')).toBeVisible()
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
-  await page.evaluate(() => (window as any).__host.navigateBack())
+  await page.evaluate(() => window.__host.navigateBack())
 
   // Played on to its end (a few seconds), it hands its place back to the cover.
   await video.evaluate((v: HTMLVideoElement) => void v.play())

@@ -51,10 +51,10 @@ test('the idle home tab runs no endless animation but the bubble, and the bubble
   await expect(page.locator('[data-test="custom-loading"]')).toHaveCount(0)
   await expect.poll(() => endlessAnimations(page)).toEqual([expect.stringContaining('cs-bubble__img')])
 
-  await page.evaluate(() => (window as any).__host.navigateTo({ url: '/pages/index/search' }))
+  await page.evaluate(() => window.__host.navigateTo({ url: '/pages/index/search' }))
   await expect(page.locator('.host-page[data-route="pages/index/search"]')).toBeVisible()
   await expect.poll(() => endlessAnimations(page)).toEqual([])
 
-  await page.evaluate(() => (window as any).__host.navigateBack({ delta: 1 }))
+  await page.evaluate(() => window.__host.navigateBack({ delta: 1 }))
   await expect.poll(() => endlessAnimations(page)).toEqual([expect.stringContaining('cs-bubble__img')])
 })

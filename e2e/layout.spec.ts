@@ -65,7 +65,7 @@ test('the coupon sheet\'s toast stays off its title; the order detail\'s 支付�
   const overlaps = shown.x < title.x + title.width && title.x < shown.x + shown.width && shown.y < title.y + title.height && title.y < shown.y + shown.height
   expect(overlaps).toBe(false)
 
-  await page.evaluate(() => (window as any).__host.navigateTo({ url: '/pages/order/index/detail?mainid=1003&id=10031' }))
+  await page.evaluate(() => window.__host.navigateTo({ url: '/pages/order/index/detail?mainid=1003&id=10031' }))
   const detail = pageOf(page, 'pages/order/index/detail')
   const paid = detail.locator('.qm-info-row').filter({ hasText: '支付金额' }).locator('span').last()
   await expect(paid).toContainText('¥')

@@ -2,7 +2,7 @@ import { expect, test, settledBox, type Page } from './support'
 import { demoSettings } from '../mock/settings'
 
 const pageOf = (page: Page, route: string) => page.locator(`.host-page[data-route="${route}"]`)
-const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])
+const toasts = (page: Page) => page.evaluate(() => window.__platform.dialogs.toasts() as string[])
 
 /** Drags the slider's knob until the piece stands over its hole, as a finger would with a mouse. */
 async function solveSlider(page: Page) {
@@ -58,15 +58,15 @@ test('a visitor signs in by SMS code from the user tab and sees their own counte
   await expect(user.locator('.user__name')).toHaveText('李华')
   await expect(user.locator('[data-test="counter-收藏"]')).toHaveText('12收藏')
   await expect(user.locator('[data-test="wallet"]')).toContainText('¥ 1288.50')
-  await expect.poll(() => page.evaluate(() => (window as any).__host.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/index/user'])
+  await expect.poll(() => page.evaluate(() => window.__host.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/index/user'])
   await page.screenshot({ path: test.info().outputPath('user-tab.png') })
 })
 
 test('the slider check follows a touch drag too', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
   await page.goto('/')
-  await page.waitForFunction(() => (window as any).__host?.getCurrentPages().length > 0)
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/login' }))
+  await page.waitForFunction(() => window.__host?.getCurrentPages().length > 0)
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/index/login' }))
   const login = pageOf(page, 'pages/index/login')
   await login.locator('input[name="mobile"]').fill('13900139000')
   await login.getByText('获取验证码').click()
@@ -91,8 +91,8 @@ test('the slider check follows a touch drag too', async ({ page }) => {
 test('an over-long login name or password is told apart, not cut short while typing', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
   await page.goto('/')
-  await page.waitForFunction(() => (window as any).__host?.getCurrentPages().length > 0)
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/login' }))
+  await page.waitForFunction(() => window.__host?.getCurrentPages().length > 0)
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/index/login' }))
   const login = pageOf(page, 'pages/index/login')
   await login.getByText('密码登录').click()
   await login.locator('input[name="username"]').pressSequentially('a'.repeat(21))

@@ -1,10 +1,11 @@
 import { expect, test, openRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
+import type { RouteUrl } from '../src/app.config'
 
 // The purchase road: goods page, cart, confirmation, cashier and pay result.
-const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])
-const route = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().at(-1)?.route as string)
-const open = (page: Page, url: string) => page.evaluate((target) => (window as any).__host.navigateTo({ url: target }), url)
+const toasts = (page: Page) => page.evaluate(() => window.__platform.dialogs.toasts() as string[])
+const route = (page: Page) => page.evaluate(() => window.__host.getCurrentPages().at(-1)?.route as string)
+const open = (page: Page, url: RouteUrl) => page.evaluate((target) => window.__host.navigateTo({ url: target }), url)
 const yuan = async (text: Promise<string | null>) => Number(((await text) ?? '').replace(/[^\d.]/g, ''))
 
 async function addToCart(page: Page, goodsId: number, specs: string[] = []) {
@@ -32,7 +33,7 @@ test('the whole road: sign in, two goods into the cart, settle, another address 
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('登录成功！')).toBeVisible()
 
-  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/user' }))
+  await page.evaluate(() => window.__host.switchTab({ url: '/pages/index/user' }))
   const wallet = pageOf(page, 'pages/index/user').locator('[data-test="wallet"]')
   await expect(wallet).toContainText('¥ 1288.50')
   const balanceBefore = await yuan(wallet.textContent())
@@ -46,7 +47,7 @@ test('the whole road: sign in, two goods into the cart, settle, another address 
   await first.locator('[data-test="coupon-close"]').click()
   await addToCart(page, 10)
 
-  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/cart' }))
+  await page.evaluate(() => window.__host.switchTab({ url: '/pages/index/cart' }))
   const cart = pageOf(page, 'pages/index/cart')
   await expect(cart.locator('[data-test="cart-shop"]')).toHaveCount(2)
   const total = cart.locator('[data-test="pay-price"]')
@@ -97,7 +98,7 @@ test('the whole road: sign in, two goods into the cart, settle, another address 
   await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
   await page.screenshot({ path: test.info().outputPath('paid.png') })
 
-  await page.evaluate(() => (window as any).__host.switchTab({ url: '/pages/index/user' }))
+  await page.evaluate(() => window.__host.switchTab({ url: '/pages/index/user' }))
   await expect.poll(() => yuan(wallet.textContent())).toBeCloseTo(balanceBefore - amount, 2)
 })
 
@@ -105,7 +106,7 @@ test('a cancelled WeChat payment ends on "订单未支付", and "去支付" retu
   await openRoute(page, '/pages/order/pay/index?id=1002', {
     storage: { token: `Bearer ${issueAccessToken(1)}`, 'user-store': { userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } } },
   })
-  await page.evaluate(() => (window as any).__simulator.preset('payment.wxpay', 'cancel'))
+  await page.evaluate(() => window.__simulator.preset('payment.wxpay', 'cancel'))
   const cashier = pageOf(page, 'pages/order/pay/index')
   await cashier.locator('[data-test="pay-method"]').filter({ hasText: /^\s*微信支付\s*$/ }).click()
   await cashier.locator('[data-test="pay"]').click()

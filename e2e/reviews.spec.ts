@@ -52,7 +52,7 @@ test('a received order line is reviewed with two pictures and 好评, and the go
   await expect(detail.getByText('去评价', { exact: true })).toHaveCount(0)
   await expect(detail.getByText('追加评价', { exact: true })).toBeVisible()
 
-  await page.evaluate(() => (window as any).__host.navigateTo({ url: '/pages/goods/index/item?id=7' }))
+  await page.evaluate(() => window.__host.navigateTo({ url: '/pages/goods/index/item?id=7' }))
   const goods = pageOf(page, 'pages/goods/index/item')
   const review = goods.locator('[data-test="comment"]').first()
   await expect(review).toContainText('坚果颗粒饱满，很新鲜')

@@ -33,8 +33,8 @@ const HOSTILE: [string, string][] = [
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/')
-  await page.waitForFunction(() => !!(window as any).__platform?.richText)
-  await page.evaluate(() => (window as any).__platform.richText.ready())
+  await page.waitForFunction(() => !!window.__platform?.richText)
+  await page.evaluate(() => window.__platform.richText.ready())
 })
 
 test('hostile payloads: nothing executes, no handler or script URL survives', async ({ page }) => {
@@ -43,7 +43,7 @@ test('hostile payloads: nothing executes, no handler or script URL survives', as
     for (const [name, html] of cases) {
       delete (window as any).__pwned
       const box = document.createElement('div')
-      box.innerHTML = (window as any).__platform.richText.sanitize(html)
+      box.innerHTML = window.__platform.richText.sanitize(html)
       document.body.appendChild(box)
       box.querySelectorAll<HTMLElement>('*').forEach((el) => el.click?.())
       await new Promise((r) => setTimeout(r, 150))
@@ -70,7 +70,7 @@ test('hostile payloads: nothing executes, no handler or script URL survives', as
 
 test('ordinary goods detail HTML keeps its text, pictures, tables, styles and web links', async ({ page }) => {
   const html = await page.evaluate(() =>
-    (window as any).__platform.richText.sanitize(
+    window.__platform.richText.sanitize(
       '<h3>产品参数</h3><p style="color: #e4393c; text-align: center">明前特级</p>' +
         '<img src="/oss/goods/1-1.svg" width="1200" style="width: 1200px">' +
         '<table><tr><td colspan="2">产地</td></tr></table><a href="https://m.quillmare.example/help">说明</a>',

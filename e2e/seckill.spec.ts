@@ -7,8 +7,8 @@ const signedIn = {
   token: `Bearer ${issueAccessToken(1, 3600)}`,
   'user-store': { isLogin: true, userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } },
 }
-const toasts = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.toasts() as string[])
-const route = (page: Page) => page.evaluate(() => (window as any).__host.getCurrentPages().at(-1)?.route as string)
+const toasts = (page: Page) => page.evaluate(() => window.__platform.dialogs.toasts() as string[])
+const route = (page: Page) => page.evaluate(() => window.__host.getCurrentPages().at(-1)?.route as string)
 
 test('a running sale from the slot list: spec and quantity, the limit, pay by balance, the order in the list', async ({ page }) => {
   await openRoute(page, '/pages/goods/seckill/list', { storage: signedIn })

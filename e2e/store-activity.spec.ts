@@ -1,6 +1,7 @@
 import { test, expect, openRoute, pageOf, shot, type Locator, type Page } from './support'
 import { posterQrMismatches } from './poster-qr'
 import { issueAccessToken } from '../mock/auth'
+import type { RouteUrl } from '../src/app.config'
 
 const account = (id: number, mobile: string, nickname: string) => ({
   token: `Bearer ${issueAccessToken(id, 3600)}`,
@@ -26,11 +27,12 @@ async function switchAccount(page: Page, storage: Record<string, unknown>) {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
   }, storage)
   await page.reload()
-  await page.waitForFunction(() => (window as any).__host?.getCurrentPages().length > 0)
+  await page.waitForFunction(() => window.__host?.getCurrentPages().length > 0)
 }
 
+/** Opens the claim page at the path a scanned code names. */
 async function openClaim(page: Page, path: string) {
-  await page.evaluate((url) => (window as any).__host.reLaunch({ url }), path)
+  await page.evaluate((url) => window.__host.reLaunch({ url: url as RouteUrl }), path)
   return pageOf(page, 'pages/user/activity/receive')
 }
 

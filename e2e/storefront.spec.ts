@@ -1,5 +1,6 @@
 import { expect, test, openRoute, currentRoute, pageOf } from './support'
 import { issueAccessToken } from '../mock/auth'
+import type { RouteUrl } from '../src/app.config'
 
 const signedIn = () => ({
   token: `Bearer ${issueAccessToken(1)}`,
@@ -17,7 +18,7 @@ test('following a shop raises its fan count, and the server keeps the follow', a
   await expect(shop.locator('[data-test="shop-fans"]')).toHaveText('粉丝数：357')
   await page.screenshot({ path: test.info().outputPath('shop-followed.png') })
 
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/goods/shop/index?id=2' }))
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/goods/shop/index?id=2' }))
   await expect(pageOf(page, 'pages/goods/shop/index').locator('[data-test="shop-fans"]')).toHaveText('粉丝数：357')
   await expect(pageOf(page, 'pages/goods/shop/index').locator('[data-test="shop-follow"]')).toHaveText('取消关注')
 })
@@ -67,7 +68,7 @@ test('an agreement shows its title and only the cleaned text of the server', asy
       },
     }),
   )
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/agreement?sign=point' }))
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/index/agreement?sign=point' }))
   const rules = pageOf(page, 'pages/index/agreement')
   await expect(rules.locator('.host-nav__title')).toHaveText('积分规则')
   const content = rules.locator('[data-test="agreement-content"]')
@@ -80,7 +81,7 @@ test('an agreement shows its title and only the cleaned text of the server', asy
 
 test('the large display mode enlarges the text of the home tab, the goods list and the user tab, and survives a reload', async ({ page }) => {
   await openRoute(page, '/pages/index/index', { storage: signedIn() })
-  const targets = [
+  const targets: { url: RouteUrl; selector: string }[] = [
     { url: '/pages/index/index', selector: '.home-header__placeholder' },
     { url: '/pages/goods/index/list?keyword=茶', selector: '.card-name__text' },
     { url: '/pages/index/user', selector: '.user__title' },
@@ -88,7 +89,7 @@ test('the large display mode enlarges the text of the home tab, the goods list a
   const sizes = async () => {
     const out: number[] = []
     for (const { url, selector } of targets) {
-      await page.evaluate((u) => (window as any).__host.reLaunch({ url: u }), url)
+      await page.evaluate((u) => window.__host.reLaunch({ url: u }), url)
       const el = pageOf(page, url.split('?')[0].slice(1)).locator(selector).first()
       await expect(el).toBeVisible()
       out.push(await el.evaluate((e) => parseFloat(getComputedStyle(e).fontSize)))
@@ -97,7 +98,7 @@ test('the large display mode enlarges the text of the home tab, the goods list a
   }
   const before = await sizes()
 
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/page/set/index' }))
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/page/set/index' }))
   const settings = pageOf(page, 'pages/page/set/index')
   await settings.locator('[data-test="theme-font"]', { hasText: '大号字体' }).click()
   await expect(settings.locator('[data-test="theme-set"]')).toHaveCSS('font-size', '18px')
@@ -108,6 +109,6 @@ test('the large display mode enlarges the text of the home tab, the goods list a
   await page.screenshot({ path: test.info().outputPath('user-tab-large.png') })
 
   await page.reload()
-  await page.waitForFunction(() => (window as any).__host?.getCurrentPages().length > 0)
+  await page.waitForFunction(() => window.__host?.getCurrentPages().length > 0)
   expect(ratio(await sizes())).toEqual([1.125, 1.125, 1.125])
 })

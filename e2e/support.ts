@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import type { RouteUrl } from '../src/app.config'
 
 export { expect }
 export type { Locator, Page }
@@ -17,7 +18,7 @@ export const test = base.extend({
  * Starts the app past the guide (launch flag set) and opens a route through the host,
  * as a deep link would. Test builds expose the host as window.__host.
  */
-export async function openRoute(page: Page, url: string, options: { storage?: Record<string, unknown> } = {}) {
+export async function openRoute(page: Page, url: RouteUrl, options: { storage?: Record<string, unknown> } = {}) {
   await page.addInitScript((storage) => {
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1')
@@ -26,8 +27,8 @@ export async function openRoute(page: Page, url: string, options: { storage?: Re
     }
   }, options.storage ?? {})
   await page.goto('/')
-  await page.waitForFunction(() => (window as any).__host?.getCurrentPages().length > 0)
-  await page.evaluate((target) => (window as any).__host.reLaunch({ url: target }), url)
+  await page.waitForFunction(() => window.__host?.getCurrentPages().length > 0)
+  await page.evaluate((target) => window.__host.reLaunch({ url: target }), url)
   await expect(page.locator(`.host-page[data-route="${url.split('?')[0].slice(1)}"]`)).toBeVisible()
 }
 
@@ -42,7 +43,7 @@ export async function shot(page: Page, name: string) {
 
 /** The route of the page on top of the stack. */
 export function currentRoute(page: Page) {
-  return page.evaluate(() => (window as any).__host.getCurrentPages().at(-1)?.route as string)
+  return page.evaluate(() => window.__host.getCurrentPages().at(-1)?.route as string)
 }
 
 /** An element's box once it has stopped moving (a popup sliding in moves what it holds). */

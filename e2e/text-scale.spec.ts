@@ -23,13 +23,13 @@ test('one text-scale factor on the root resizes page text, UI-kit text and the h
   expect(await scaled(page, onList)).toEqual(onList.map((s) => [s, 1.25]))
   await page.screenshot({ path: test.info().outputPath('goods-list-large-text.png') })
 
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/user' }))
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/index/user' }))
   const user = '.host-page[data-route="pages/index/user"]'
   await expect(page.locator(`${user} .host-tabbar`)).toBeVisible()
   const onUser = [`${user} .host-tabbar__item span`, `${user} .user__name`]
   expect(await scaled(page, onUser)).toEqual(onUser.map((s) => [s, 1.25]))
 
-  await page.evaluate(() => (window as any).__host.reLaunch({ url: '/pages/index/login' }))
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/index/login' }))
   const kit = '.host-page[data-route="pages/index/login"] .van-button__text'
   await expect(page.locator(kit).first()).toBeVisible()
   expect(await scaled(page, [kit])).toEqual([[kit, 1.25]])

@@ -1,9 +1,10 @@
 import { expect, test, openRoute, currentRoute, pageOf, type Page } from './support'
 import { issueAccessToken } from '../mock/auth'
+import type { RouteUrl } from '../src/app.config'
 
 const token = () => `Bearer ${issueAccessToken(1, 3600)}`
 
-async function signedIn(page: Page, url: string, storage: Record<string, unknown> = {}) {
+async function signedIn(page: Page, url: RouteUrl, storage: Record<string, unknown> = {}) {
   await openRoute(page, url, {
     storage: { token: token(), 'user-store': { userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } }, ...storage },
   })

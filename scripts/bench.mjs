@@ -28,6 +28,7 @@ import { CPU_SLOWDOWN, coldLoad, heapBytes, median, networkQuiet, newPage as new
 import { buildPlain, measurePlain } from './bench/plain.mjs'
 import { bundleFiguresOf, printComparison } from './bench/report.mjs'
 
+// Why: package.json's "//" notes.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
 const outDir = join(tmpdir(), `quillmare-bench-${process.pid}`)

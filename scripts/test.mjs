@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 
+// VITE_CONFIG_NATIVE_IGNORE_WARNING: why, in package.json's "//" notes.
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 if (process.stdout.isTTY) env.FORCE_COLOR ??= '1'
 

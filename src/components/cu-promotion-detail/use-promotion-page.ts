@@ -25,6 +25,7 @@ import {
 import type { ConfirmShopResult } from '@/api/types/order'
 import type { ShareCard } from '@/components/cu-share-good/share'
 import { LEGACY_VIDEO_COVER_QUERY, mediaOf, type MediaItem } from '@/components/cu-goods-detail/use-goods-page'
+import { toastUnshown } from '@/helpers/request/failure'
 
 // The state and the purchase road every promotion goods page shares: the goods record, the
 // spec choice and SKU, the order's choices, the server's confirmation after every change
@@ -120,7 +121,7 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
     media.value = promotionMedia(record)
   }
 
-  /** Fetches the goods record; a failure (toasted by the request layer) keeps the placeholders. */
+  /** Fetches the goods record; a failure keeps the placeholders. */
   async function loadGoods(): Promise<G | null> {
     if (loadingGoods.value) return null
     loadingGoods.value = true
@@ -129,7 +130,8 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
       if (!present(record.id)) return null
       applyGoods(record)
       return record
-    } catch {
+    } catch (error) {
+      toastUnshown(error)
       return null
     } finally {
       loadingGoods.value = false

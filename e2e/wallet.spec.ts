@@ -32,7 +32,7 @@ test('wallet: a gift card bound once raises the balance the wallet shows and lan
   await shot(page, 'gift-card-log')
 
   // Back on the wallet, shown again: the new balance, not the one it first read.
-  await page.evaluate(() => (window as any).__host.navigateBack({ delta: 2 }))
+  await page.evaluate(() => window.__host.navigateBack({ delta: 2 }))
   await expect(wallet.locator('[data-test="account"]')).toHaveText('¥1388.50')
   await wallet.getByText('余额明细').click()
   const log = pageOf(page, 'pages/user/balance/detail')

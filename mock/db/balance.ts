@@ -1,3 +1,6 @@
+/** pay: an order paid; recharge: a recharge order; refund: an order refunded; card: a gift card bound. */
+export type BalanceLogKind = 'pay' | 'recharge' | 'refund' | 'card'
+
 // The balance log: every change of a user's account balance, newest last.
 export interface DemoBalanceLog {
   id: number
@@ -9,6 +12,8 @@ export interface DemoBalanceLog {
   /** The balance after the change. */
   balance: string
   remark: string
+  /** What moved the money: the log's chip and its gift-card filter read it. */
+  kind: BalanceLogKind
   order_id: number
   created_at: string
 }

@@ -23,6 +23,7 @@ import { seedFollows } from './follows'
 import { seedShops } from './shops'
 import { seedAgreements } from './agreements'
 import { seedBalance } from './balance'
+import { seedCards } from './cards'
 import { seedLedgers } from './ledgers'
 import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
@@ -58,6 +59,7 @@ function createDb() {
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
+    ...seedCards(),
     ...seedLedgers(),
     ...seedLegacy(),
     ...seedStoreActivities(),

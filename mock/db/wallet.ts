@@ -2,11 +2,12 @@ import { db } from './index'
 import type { DemoUser } from './users'
 import { fenOf, signedYuan, yuan } from './money'
 import { nowText } from './time'
+import type { BalanceLogKind } from './balance'
 
 // A user's balance and points change only here: never below zero, and every change writes its
 // line in the balance log or the points ledger.
 
-function log(user: DemoUser, changeFen: number, remark: string, orderId: number) {
+function log(user: DemoUser, changeFen: number, remark: string, orderId: number, kind: BalanceLogKind) {
   db.balanceLogs.push({
     id: db.balanceLogs.reduce((max, l) => Math.max(max, l.id), 0) + 1,
     user_id: user.id,
@@ -14,6 +15,7 @@ function log(user: DemoUser, changeFen: number, remark: string, orderId: number)
     money: signedYuan(changeFen),
     balance: user.account,
     remark,
+    kind,
     order_id: orderId,
     created_at: nowText(),
   })
@@ -26,15 +28,15 @@ export function chargeBalance(user: DemoUser, fen: number, remark: string, order
   if (!Number.isInteger(fen) || fen < 0 || balanceFen(user) < fen) return false
   if (fen === 0) return true
   user.account = yuan(balanceFen(user) - fen)
-  log(user, -fen, remark, orderId)
+  log(user, -fen, remark, orderId, 'pay')
   return true
 }
 
 /** Puts `fen` on the balance. */
-export function creditBalance(user: DemoUser, fen: number, remark: string, orderId: number) {
+export function creditBalance(user: DemoUser, fen: number, remark: string, orderId: number, kind: Exclude<BalanceLogKind, 'pay'>) {
   if (!Number.isInteger(fen) || fen <= 0) return
   user.account = yuan(balanceFen(user) + fen)
-  log(user, fen, remark, orderId)
+  log(user, fen, remark, orderId, kind)
 }
 
 /** What a points movement is, as the user's ledger shows it. */

@@ -77,7 +77,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
       order.status = 2
       order.pay_type = payType
       order.paid_at = nowText()
-      creditBalance(user, fenOf(order.pay_money), '充值', order.id)
+      creditBalance(user, fenOf(order.pay_money), '充值', order.id, 'recharge')
       user.gift_amount = money(amount(user.gift_amount) + amount(order.gift))
     },
   }

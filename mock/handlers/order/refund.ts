@@ -70,7 +70,7 @@ function payBack(refund: DemoRefund) {
   found.line.refunded_fen = (found.line.refunded_fen ?? 0) + fen
   const user = db.users.find((u) => u.id === refund.user_id)
   if (main && user && fen > 0) {
-    if (main.pay_type === BALANCE) creditBalance(user, fen, '订单退款', main.id)
+    if (main.pay_type === BALANCE) creditBalance(user, fen, '订单退款', main.id, 'refund')
     else {
       db.providerRefunds.push({
         trade_no: refund.refund_sn, user_id: user.id, kind: 0, order_id: main.id, pay_type: main.pay_type,

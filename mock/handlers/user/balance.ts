@@ -1,3 +1,70 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import { db } from '../../db'
+import { requireUser } from '../../auth'
+import type { DemoBalanceLog } from '../../db/balance'
+import { yuan } from '../../db/money'
+import { creditBalance } from '../../db/wallet'
+import { fail, ok, page, query, readBody, text } from '../../reply'
 
-export const handlers: HttpHandler[] = []
+// The signed-in user's balance log and gift cards. The balance itself moves only through the wallet.
+
+/** The log's filter: 0 all, 1 income, 2 expense, 5 gift-card credits. */
+const LOG_FILTERS: Record<string, (log: DemoBalanceLog) => boolean> = {
+  '0': () => true,
+  '1': (log) => !log.money.startsWith('-'),
+  '2': (log) => log.money.startsWith('-'),
+  '5': (log) => log.kind === 'card',
+}
+
+/** The log's type codes and names as the app shows them: 1 income, 2 spending, 4 refund. */
+const LOG_TYPES = {
+  recharge: { type: 1, type_text: '余额充值' },
+  card: { type: 1, type_text: '礼品卡兑换' },
+  pay: { type: 2, type_text: '余额消费' },
+  refund: { type: 4, type_text: '订单退款' },
+} as const
+
+const logReply = (log: DemoBalanceLog) => ({
+  id: log.id,
+  ...LOG_TYPES[log.kind],
+  note: log.remark,
+  money: log.money.replace('-', ''),
+  gives: '0.00',
+  balance: log.balance,
+  updated_at: log.created_at,
+})
+
+/** Card texts are read without regard to case or blanks around them. */
+const cardText = (value: unknown) => text(value).toUpperCase()
+
+export const handlers: HttpHandler[] = [
+  http.get('*/api/user-balance-log', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const q = query(request)
+    const filter = LOG_FILTERS[q.key || '0']
+    if (!filter) return fail(422, '明细类型无效')
+    const rows = db.balanceLogs
+      .filter((log) => log.user_id === user.id && filter(log))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      .map(logReply)
+    return ok(page(rows, q))
+  }),
+
+  http.post('*/api/card/bind', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const body = await readBody(request)
+    const cardNo = cardText(body.card_no)
+    const cardCode = cardText(body.card_code)
+    if (!cardNo) return fail(422, '请输入序列号')
+    if (!cardCode) return fail(422, '请输入兑换码')
+    const card = db.giftCards.find((c) => c.card_no === cardNo)
+    // One message for both, so serial numbers cannot be probed.
+    if (!card || card.card_code !== cardCode) return fail(422, '序列号或兑换码错误')
+    if (card.user_id) return fail(422, '该礼品卡已被绑定')
+    card.user_id = user.id
+    creditBalance(user, card.fen, `礼品卡 ${card.card_no}`, 0, 'card')
+    return ok({ money: yuan(card.fen), account: user.account }, `绑定成功，余额已到账${yuan(card.fen)}元`)
+  }),
+]

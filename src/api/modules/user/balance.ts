@@ -1,8 +1,9 @@
-import { body, query } from '../../endpoint'
+import { body, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
+import { BalanceLogPage, type BalanceLogKey } from '../../types/balance'
 
-export const getBalanceApi = query<PageQuery>('/api/user-balance-log')
+export const getBalanceApi = replies(BalanceLogPage)(query<PageQuery & { key: BalanceLogKey }>('/api/user-balance-log'))
 export const getRechargeApi = query('/api/recharge')
-export const postCardBindApi = body('POST', '/api/card/bind')
+export const postCardBindApi = body<{ card_no: string; card_code: string }>('POST', '/api/card/bind')
 export const postPaycodeApi = body('POST', '/api/user-paycode')
 export const postRechargeApi = body('POST', '/api/recharge')

@@ -10,6 +10,13 @@ const q = (app: MountedApp, test: string) => app.top().querySelector<HTMLElement
 const input = (app: MountedApp) => app.top().querySelector<HTMLInputElement>('[data-test="input"] input, [data-test="input"] textarea')!
 const saves = () => db.requests.filter((r) => r.method === 'PUT' && r.path === '/api/user').map((r) => r.body)
 const stack = (app: MountedApp) => app.host.getCurrentPages().map((p) => p.route)
+/** The picker mounts on its first opening, from a chunk that may still be loading on a busy machine. */
+const openedPicker = (test: string) =>
+  vi.waitFor(() => {
+    const picker = document.querySelector(`[data-test="${test}"]`)
+    expect(picker?.querySelector('.van-picker__confirm')).toBeTruthy()
+    return picker!
+  })
 
 /** Opens the editor above the profile overview, with the user record holding `record`. */
 async function openEditor(url: RouteUrl, record: Record<string, unknown> = {}) {
@@ -80,7 +87,7 @@ describe('sex and birthday', () => {
   it('the picker chooses "女" and the editor saves 1', async () => {
     const app = await openEditor('/pages/user/info/sex', { sex: 0 })
     await tap(q(app, 'choice'))
-    const picker = document.querySelector('[data-test="sex-picker"]')!
+    const picker = await openedPicker('sex-picker')
     const options = [...picker.querySelectorAll('.van-picker-column__item')] as HTMLElement[]
     expect(options.map((o) => o.textContent)).toEqual(['男', '女'])
     await tap(options[1])
@@ -99,7 +106,7 @@ describe('sex and birthday', () => {
     expect(platform.dialogs.toasts()).toContain('请选择生日')
 
     await tap(q(app, 'choice'))
-    const picker = document.querySelector('[data-test="date-picker"]')!
+    const picker = await openedPicker('date-picker')
     const years = [...picker.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')].map((o) => o.textContent)
     expect([years[0], years.at(-1)]).toEqual(['1946', '2026'])
     await tap(picker.querySelector('.van-picker__confirm'))
@@ -112,9 +119,8 @@ describe('sex and birthday', () => {
     const app = await openEditor('/pages/user/info/birthday', { birthday: '1990-05-07' })
     expect(q(app, 'choice')!.textContent).toContain('1990-05-07')
     await tap(q(app, 'choice'))
-    // The picker's chunk may still be on its way on a busy machine.
-    await vi.dynamicImportSettled()
-    await tap(document.querySelector('[data-test="date-picker"] .van-picker__confirm'))
+    const picker = await openedPicker('date-picker')
+    await tap(picker.querySelector('.van-picker__confirm'))
     await tap(q(app, 'save'))
     expect(saves()).toEqual([{ birthday: '1990-05-07' }])
   })

@@ -1,0 +1,47 @@
+import { expect, test, openRoute, pageOf, shot } from './support'
+import { issueAccessToken } from '../mock/auth'
+
+test('wallet: a gift card bound once raises the balance the wallet shows and lands in the logs', async ({ page }) => {
+  await openRoute(page, '/pages/index/user', {
+    storage: { token: `Bearer ${issueAccessToken(1, 3600)}`, 'user-store': { userInfo: { id: 1 } } },
+  })
+  await pageOf(page, 'pages/index/user').getByText('我的钱包').click()
+  const wallet = pageOf(page, 'pages/user/balance/index')
+  await expect(wallet.locator('[data-test="account"]')).toHaveText('¥1288.50')
+  await expect(wallet.locator('[data-test="gift-amount"]')).toHaveText('¥200.00')
+  await shot(page, 'wallet')
+
+  await wallet.getByText('礼品卡', { exact: true }).click()
+  const cards = pageOf(page, 'pages/user/card/index')
+  await cards.getByText('兑换礼品卡').click()
+  const serial = page.getByPlaceholder('请输入序列号')
+  await serial.fill('qm2026a001')
+  await expect(serial).toHaveCSS('text-transform', 'uppercase')
+  await page.getByPlaceholder('请输入兑换码').fill('8f3k2p')
+  await shot(page, 'gift-card-bind')
+  await page.getByText('立即绑定').click()
+  await expect(page.getByText('绑定成功，余额已到账100.00元')).toBeVisible()
+
+  await cards.getByText('兑换礼品卡').click()
+  await page.getByText('立即绑定').click()
+  await expect(page.getByText('该礼品卡已被绑定')).toBeVisible()
+
+  await cards.getByText('查看详情').click()
+  const cardLog = pageOf(page, 'pages/user/card/detail')
+  await expect(cardLog.locator('[data-test="card-money"]')).toHaveText(['+ 100.00'])
+  await shot(page, 'gift-card-log')
+
+  // Back on the wallet, shown again: the new balance, not the one it first read.
+  await page.evaluate(() => window.__host.navigateBack({ delta: 2 }))
+  await expect(wallet.locator('[data-test="account"]')).toHaveText('¥1388.50')
+  await wallet.getByText('余额明细').click()
+  const log = pageOf(page, 'pages/user/balance/detail')
+  await expect(log.locator('[data-test="log-row"]')).toHaveCount(1)
+  await expect(log.locator('[data-test="log-row"]')).toContainText(['礼品卡兑换'])
+  await expect(log.locator('[data-test="log-money"]')).toHaveText(['+ 100.00'])
+  await log.getByRole('tab', { name: '支出' }).click()
+  await expect(log.locator('.cu-empty')).toBeVisible()
+  await log.getByRole('tab', { name: '收入' }).click()
+  await expect(log.locator('[data-test="log-money"]')).toHaveText(['+ 100.00'])
+  await shot(page, 'balance-log')
+})

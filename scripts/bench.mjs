@@ -12,6 +12,7 @@
 //   opens              first and repeat open of the category tab, search, goods list and goods
 //                      detail (tap to page drawn with its first replies, no request in flight)
 //   feed               ms to append one page of cards at 10 and 40 loaded pages, heap per card
+//   swiper             the short-video player: one swipe, heap and DOM nodes after 10 and 100 swipes
 //   plain page         the same cold-load and idle figures, and its list's first and repeat open
 // Each run measures the app and the plain page in turn, so machine load hits both alike. Last
 // come a side-by-side table and each speed goal with its figure and whether it is met.
@@ -26,6 +27,7 @@ import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { CPU_SLOWDOWN, coldLoad, heapBytes, median, networkQuiet, newPage as newBenchPage, taskSeconds, timeOpen } from './bench/measure.mjs'
 import { buildPlain, measurePlain } from './bench/plain.mjs'
+import { measureSwiper, printSwiper } from './bench/swiper.mjs'
 import { bundleFiguresOf, printComparison } from './bench/report.mjs'
 
 // Why: package.json's "//" notes.
@@ -238,6 +240,7 @@ const homes = []
 const plains = []
 const opens = []
 const feeds = []
+const swipers = []
 for (let i = 0; i < runs; i++) {
   const h = await measureHome()
   homes.push(h)
@@ -260,6 +263,12 @@ for (let i = 0; i < runs; i++) {
     `run ${i + 1} feed: append ${f.ms10.toFixed(0)} ms at 10 pages, ${f.ms40.toFixed(0)} ms at 40, ` +
       `${(f.heapPerCard / 1024).toFixed(1)} KB heap per card, ${f.domNodes} DOM nodes at 43 pages` +
       (Number.isNaN(f.stalledAt) ? '' : ` (STALLED: no more cards 20 s after scrolling to the end at ${f.stalledAt} pages)`),
+  )
+  const w = await measureSwiper(browser, origin)
+  swipers.push(w)
+  console.log(
+    `run ${i + 1} swiper: one swipe ${w.swipeMs.toFixed(0)} ms, heap ${(w.heap10 / 1024).toFixed(0)} / ${(w.heap100 / 1024).toFixed(0)} KB ` +
+      `and DOM nodes ${w.nodes10} / ${w.nodes100} after 10 / 100 swipes`,
   )
 }
 
@@ -288,6 +297,7 @@ console.log(`  at 10 loaded pages              ${ms(m(feeds, 'ms10'))} / ${ms(m(
 console.log(`  at 40 loaded pages              ${ms(m(feeds, 'ms40'))} / ${ms(m(feeds, 'busy40')).trim()}`)
 console.log(`  heap per card                   ${(m(feeds, 'heapPerCard') / 1024).toFixed(1).padStart(5)} KB`)
 console.log(`  DOM nodes at 43 pages           ${String(m(feeds, 'domNodes')).padStart(5)}`)
+printSwiper((key) => m(swipers, key))
 
 console.log('')
 printComparison({

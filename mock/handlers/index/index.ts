@@ -1,4 +1,6 @@
+import { createHash, randomBytes } from 'node:crypto'
 import { idOf } from '../../validate'
+import { demoSettings } from '../../settings'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { SAMPLE_VIDEO } from '../../db/home'
@@ -43,6 +45,16 @@ export const handlers: HttpHandler[] = [
     const type = query(request).type ?? ''
     if (!/^[1-6]$/.test(type)) return fail(422, '广告位类型有误')
     return ok(db.banners.filter((b) => b.type === Number(type)).map(({ img, data }) => ({ img, data: { ...data } })))
+  }),
+  // The WeChat web SDK's configuration for the page that asks (its address is the request's referrer).
+  http.get('*/api/index/wx-sign', ({ request }) => {
+    const url = (request.headers.get('referer') ?? new URL(request.url).origin).split('#')[0]
+    const nonceStr = randomBytes(8).toString('hex')
+    const timestamp = Math.floor(Date.now() / 1000)
+    const signature = createHash('sha1')
+      .update(`jsapi_ticket=${demoSettings.wechatJsTicket}&noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`)
+      .digest('hex')
+    return ok({ appId: demoSettings.wechatAppId, timestamp, nonceStr, signature })
   }),
   http.get('*/api/index/home-list', ({ request }) => pageOf(request)),
   http.get('*/api/index/list', ({ request }) => pageOf(request)),

@@ -167,7 +167,8 @@ export const handlers: HttpHandler[] = [
     return ok({
       list,
       pay_default: defaultOf(list),
-      pay_money: yuan(fenOf(order.payMoney)),
+      // A points order without a cash part asks for points only.
+      pay_money: fenOf(order.payMoney) === 0 && order.payPoint > 0 ? '' : yuan(fenOf(order.payMoney)),
       pay_point: order.payPoint > 0 ? order.payPoint : '',
     })
   }),

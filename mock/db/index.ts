@@ -31,6 +31,7 @@ import { seedHealth } from './health'
 import { seedRegisterOffers } from './register-offers'
 import { seedTrials } from './trials'
 import { seedZones } from './zones'
+import { seedDrp } from './drp'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -69,6 +70,7 @@ function createDb() {
     ...seedRegisterOffers(catalogue.goods),
     ...seedTrials(),
     ...seedZones(),
+    ...seedDrp(),
   }
 }
 

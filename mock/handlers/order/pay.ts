@@ -5,11 +5,12 @@ import { db } from '../../db'
 import type { DemoUser } from '../../db/users'
 import type { DemoPayType, DemoProviderPayment } from '../../db/orders'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { fail, ok, readBody, text } from '../../reply'
 import { lapse, nowText } from './orders'
 import { fenOf, yuan } from '../../db/money'
 import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
 import { demoSettings } from '../../settings'
+import { recordCommissions } from '../../db/commission'
 
 // Payment: the pay methods of an order or shop, paying, the order's pay state and the
 // hand-over to the WeChat mini program. Balance and points pay at once; WeChat Pay and
@@ -25,7 +26,6 @@ function kindOf(value: unknown): 0 | 1 | 2 | null {
 }
 
 const amount = (text: string | number) => Math.round(Number(text) * 100) / 100
-const money = (n: number) => n.toFixed(2)
 
 interface Payable {
   kind: 0 | 1 | 2
@@ -54,6 +54,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
           sub.updated_at = main.paid_at
           sub.orderGoods.forEach((g) => (g.status = 2))
         }
+        recordCommissions(main)
       },
     }
   }
@@ -77,8 +78,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
       order.status = 2
       order.pay_type = payType
       order.paid_at = nowText()
-      creditBalance(user, fenOf(order.pay_money), '充值', order.id, 'recharge')
-      user.gift_amount = money(amount(user.gift_amount) + amount(order.gift))
+      creditBalance(user, fenOf(order.pay_money), '充值', order.id, 'recharge', fenOf(order.gift))
     },
   }
 }
@@ -146,7 +146,33 @@ function providerOrderInfo(request: Request, method: string, tradeNo: string, or
   }
 }
 
+// Sign-in codes of the pay providers are good once.
+const usedProviderCodes = new Set<string>()
+
+/** The signed-in user's id at a pay provider, from the one-time code its sign-in gave the app. */
+async function providerUserId(request: Request, provider: 'alipay' | 'weixin') {
+  const user = requireUser(request)
+  if (user instanceof Response) return user
+  const code = text((await readBody<{ code: unknown }>(request)).code)
+  if (!code || code.length > 128) return fail(422, '授权码不能为空')
+  const key = `${provider}:${code}`
+  if (usedProviderCodes.has(key)) return fail(422, '授权码已使用，请重新授权')
+  usedProviderCodes.add(key)
+  // The same user always gets the same id from one provider.
+  return createHmac('sha256', demoSettings.paymentNoticeSecret).update(`${provider}:${user.id}`).digest('hex')
+}
+
 export const handlers: HttpHandler[] = [
+  http.post('*/api/payment/get-ali-user-id', async ({ request }) => {
+    const id = await providerUserId(request, 'alipay')
+    return id instanceof Response ? id : ok({ user_id: `2088${BigInt(`0x${id.slice(0, 12)}`).toString().padStart(12, '0').slice(0, 12)}` })
+  }),
+
+  http.post('*/api/payment/get-oped-id', async ({ request }) => {
+    const id = await providerUserId(request, 'weixin')
+    return id instanceof Response ? id : ok({ openid: `o${id.slice(0, 27)}` })
+  }),
+
   // Pay methods of a shop, for the purchase sheets.
   http.post('*/api/payment/fast-pay', async ({ request }) => {
     const user = requireUser(request)
@@ -169,7 +195,8 @@ export const handlers: HttpHandler[] = [
     return ok({
       list,
       pay_default: defaultOf(list),
-      pay_money: yuan(fenOf(order.payMoney)),
+      // A points order without a cash part asks for points only.
+      pay_money: fenOf(order.payMoney) === 0 && order.payPoint > 0 ? '' : yuan(fenOf(order.payMoney)),
       pay_point: order.payPoint > 0 ? order.payPoint : '',
     })
   }),

@@ -29,6 +29,7 @@ import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
 import { seedRegisterOffers } from './register-offers'
+import { seedDrp } from './drp'
 import { seedGroups } from './groups'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
@@ -66,6 +67,7 @@ function createDb() {
     ...seedStoreActivities(),
     ...seedHealth(),
     ...seedRegisterOffers(catalogue.goods),
+    ...seedDrp(),
     ...seedGroups(catalogue.goods),
   }
 }

@@ -10,6 +10,7 @@ import { lapse, nowText } from './orders'
 import { fenOf, yuan } from '../../db/money'
 import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
 import { demoSettings } from '../../settings'
+import { recordCommissions } from '../../db/commission'
 import { groupOrderPaid } from '../../db/group-buys'
 
 // Payment: the pay methods of an order or shop, paying, the order's pay state and the
@@ -54,6 +55,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
           sub.updated_at = main.paid_at
           sub.orderGoods.forEach((g) => (g.status = 2))
         }
+        recordCommissions(main)
         groupOrderPaid(main.id)
       },
     }
@@ -195,7 +197,8 @@ export const handlers: HttpHandler[] = [
     return ok({
       list,
       pay_default: defaultOf(list),
-      pay_money: yuan(fenOf(order.payMoney)),
+      // A points order without a cash part asks for points only.
+      pay_money: fenOf(order.payMoney) === 0 && order.payPoint > 0 ? '' : yuan(fenOf(order.payMoney)),
       pay_point: order.payPoint > 0 ? order.payPoint : '',
     })
   }),

@@ -29,6 +29,8 @@ import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
 import { seedRegisterOffers } from './register-offers'
+import { seedTrials } from './trials'
+import { seedZones } from './zones'
 import { seedDrp } from './drp'
 import { seedGroups } from './groups'
 
@@ -67,6 +69,8 @@ function createDb() {
     ...seedStoreActivities(),
     ...seedHealth(),
     ...seedRegisterOffers(catalogue.goods),
+    ...seedTrials(),
+    ...seedZones(),
     ...seedDrp(),
     ...seedGroups(catalogue.goods),
   }

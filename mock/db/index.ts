@@ -30,6 +30,7 @@ import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
 import { seedRegisterOffers } from './register-offers'
 import { seedLottery } from './lottery'
+import { seedDrp } from './drp'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -67,6 +68,7 @@ function createDb() {
     ...seedHealth(),
     ...seedRegisterOffers(catalogue.goods),
     ...seedLottery(),
+    ...seedDrp(),
   }
 }
 

@@ -30,6 +30,8 @@ import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
 import { seedRegisterOffers } from './register-offers'
 import { seedLottery } from './lottery'
+import { seedTrials } from './trials'
+import { seedZones } from './zones'
 import { seedDrp } from './drp'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
@@ -68,6 +70,8 @@ function createDb() {
     ...seedHealth(),
     ...seedRegisterOffers(catalogue.goods),
     ...seedLottery(),
+    ...seedTrials(),
+    ...seedZones(),
     ...seedDrp(),
   }
 }

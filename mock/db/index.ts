@@ -33,6 +33,7 @@ import { seedLottery } from './lottery'
 import { seedTrials } from './trials'
 import { seedZones } from './zones'
 import { seedDrp } from './drp'
+import { seedGroups } from './groups'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -59,7 +60,7 @@ function createDb() {
     ...seedGoodsDetails(catalogue.goods, catalogue.shops),
     ...seedCart(),
     ...seedCentre(),
-    ...seedFollows(catalogue.goods, catalogue.shops),
+    ...seedFollows(),
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
@@ -73,6 +74,7 @@ function createDb() {
     ...seedTrials(),
     ...seedZones(),
     ...seedDrp(),
+    ...seedGroups(catalogue.goods),
   }
 }
 

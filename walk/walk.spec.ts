@@ -15,8 +15,8 @@ const ENTRY_TABS = ['pages/index/index', 'pages/index/home', 'pages/index/user']
 /** Controls the walk leaves alone: they pay, sign out or delete. */
 const UNTOUCHED = /支付|付款|退出|注销|删除|清空|解绑|清除/
 /** At most this many controls of one look (class) on a page: a list's rows are alike. */
-const SAME_LOOK = 2
-const CONTROLS_PER_PAGE = 40
+const SAME_LOOK = 1
+const CONTROLS_PER_PAGE = 30
 const SETTLE_MS = 350
 const INDICATOR_MS = 8000
 
@@ -42,9 +42,12 @@ const top = (page: Page) => page.evaluate(() => {
  * Marks the controls of the newest page of `route` (elements Vue listens to for a click) with
  * data-walk ids and lists them; `sameLook` caps the controls of one class.
  */
+let marking = 0
 function markControls(page: Page, route: string, sameLook: number) {
+  // Each marking has ids of its own: a page that is still sliding out keeps the old ones.
+  const generation = ++marking
   return page.evaluate(
-    ({ route, sameLook, limit }) => {
+    ({ route, sameLook, limit, generation }) => {
       const root = [...document.querySelectorAll<HTMLElement>(`.host-page[data-route="${route}"]`)].at(-1)
       if (!root) return []
       const looks = new Map<string, number>()
@@ -54,21 +57,22 @@ function markControls(page: Page, route: string, sameLook: number) {
         // Vue keeps an element's listeners under a symbol of its own.
         const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
         const listeners = key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
-        if (!listeners?.onClick) continue
+        // The tab bar's buttons are the tabs, which the walk opens itself.
+        if (!listeners?.onClick || el.closest('.host-tabbar')) continue
         const box = el.getBoundingClientRect()
         if (box.width < 4 || box.height < 4) continue
         const look = `${el.tagName}.${el.className}`
         const seen = looks.get(look) ?? 0
         if (seen >= sameLook) continue
         looks.set(look, seen + 1)
-        const id = `${route}#${n++}`
+        const id = `${generation}:${route}#${n++}`
         el.dataset.walk = id
         found.push({ id, text: (el.innerText || el.getAttribute('aria-label') || '').trim().slice(0, 40) })
         if (found.length >= limit) break
       }
       return found
     },
-    { route, sameLook, limit: CONTROLS_PER_PAGE },
+    { route, sameLook, limit: sameLook === SAME_LOOK ? CONTROLS_PER_PAGE : 80, generation },
   )
 }
 

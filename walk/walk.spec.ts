@@ -11,7 +11,9 @@ const USERS = [
   { id: 3, name: '张伟', mobile: '13700137000' },
 ]
 const TABS = ['pages/index/index', 'pages/index/category', 'pages/index/home', 'pages/index/cart', 'pages/index/user']
-const ENTRY_TABS = ['pages/index/index', 'pages/index/home', 'pages/index/user']
+const ENTRY_TABS = (process.env.WALK_TABS?.split(',') ?? ['index', 'home', 'user']).map((tab) => `pages/index/${tab}`)
+/** WALK_VERBOSE=1 prints every tap and where it led. */
+const say = process.env.WALK_VERBOSE ? (line: string) => console.log(line) : () => undefined
 /** Controls the walk leaves alone: they pay, sign out or delete. */
 const UNTOUCHED = /支付|付款|退出|注销|删除|清空|解绑|清除/
 /** At most this many controls of one look (class) on a page: a list's rows are alike. */
@@ -153,6 +155,7 @@ async function tapOnce(page: Page, state: WalkState, home: { route: string; url:
   await page.waitForTimeout(SETTLE_MS)
   await closeOverlays(page)
   await checkTop(page, state, `${home.route} → "${control.text}"`)
+  say(`  ${home.route} → "${control.text}" → ${(await top(page))?.route}`)
   for (let i = 0; i < 3 && (await top(page))?.route !== home.route; i++) {
     const stack = await page.evaluate(() => window.__host.getCurrentPages().map((p) => p.route))
     if (!stack.includes(home.route)) break
@@ -209,6 +212,7 @@ for (const user of USERS) {
         await closeOverlays(page)
         await checkTop(page, state, `${tab} → "${entry.text}"`)
         const reached = await top(page)
+        say(`${tab} → "${entry.text}" → ${reached?.route}`)
         if (reached && reached.route !== tab && !TABS.includes(reached.route) && !state.walked.has(reached.route)) {
           await walkPage(page, state, reached.url)
         }

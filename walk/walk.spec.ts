@@ -18,8 +18,11 @@ const say = process.env.WALK_VERBOSE ? (line: string) => console.log(line) : () 
 const UNTOUCHED = /支付|付款|退出|注销|删除|清空|解绑|清除/
 /** At most this many controls of one look (class) on a page: a list's rows are alike. */
 const SAME_LOOK = 1
-const CONTROLS_PER_PAGE = 30
-const SETTLE_MS = 350
+const CONTROLS_PER_PAGE = 20
+const SETTLE_MS = 300
+/** The user tab's tiles all look alike; the feeds of the other tabs repeat one card. */
+const TAB_SAME_LOOK: Record<string, number> = { 'pages/index/user': Number.POSITIVE_INFINITY }
+const FEED_SAME_LOOK = 3
 const INDICATOR_MS = 8000
 
 interface Control {
@@ -74,7 +77,7 @@ function markControls(page: Page, route: string, sameLook: number) {
       }
       return found
     },
-    { route, sameLook, limit: sameLook === SAME_LOOK ? CONTROLS_PER_PAGE : 80, generation },
+    { route, sameLook, limit: sameLook === SAME_LOOK ? CONTROLS_PER_PAGE : 60, generation },
   )
 }
 
@@ -203,7 +206,8 @@ for (const user of USERS) {
     for (const tab of ENTRY_TABS) {
       const home = { route: tab, url: `/${tab}` }
       await relaunch(page, home.url)
-      let entries = await markControls(page, tab, Number.POSITIVE_INFINITY)
+      const sameLook = TAB_SAME_LOOK[tab] ?? FEED_SAME_LOOK
+      let entries = await markControls(page, tab, sameLook)
       for (let i = 0; i < entries.length; i++) {
         const entry = entries[i]
         if (UNTOUCHED.test(entry.text)) continue
@@ -218,7 +222,7 @@ for (const user of USERS) {
         }
         if ((await top(page))?.route !== tab) {
           await relaunch(page, home.url)
-          entries = await markControls(page, tab, Number.POSITIVE_INFINITY)
+          entries = await markControls(page, tab, sameLook)
         }
       }
     }

@@ -224,6 +224,8 @@ export interface RouteQueries {
   '/pages/home/doctor/detail': { id: Id }
   '/pages/home/question/ask': { doctor_type: Id }
   '/pages/user/point/item': { id: Id }
+  '/pages/user/coupon/detail': { id: Id }
+  '/pages/user/coupon/user-detail': { id: Id }
   /** The SMS check in front of a credential change; `type` names the page it opens after a correct code. */
   '/pages/user/account/code': { type: AccountCodeType }
   '/pages/goods/group/index': { group_order_id: Id; group_id: Id }

@@ -45,3 +45,37 @@ test('wallet: a gift card bound once raises the balance the wallet shows and lan
   await expect(log.locator('[data-test="log-money"]')).toHaveText(['+ 100.00'])
   await shot(page, 'balance-log')
 })
+
+test('wallet: a recharge paid at the cashier raises the balance by its amount and lands in the balance log', async ({ page }) => {
+  await openRoute(page, '/pages/index/user', {
+    storage: { token: `Bearer ${issueAccessToken(1, 3600)}`, 'user-store': { userInfo: { id: 1 } } },
+  })
+  await pageOf(page, 'pages/index/user').getByText('我的钱包').click()
+  const wallet = pageOf(page, 'pages/user/balance/index')
+  await expect(wallet.locator('[data-test="account"]')).toHaveText('¥1288.50')
+  await wallet.locator('[data-test="recharge"]').click()
+
+  const recharge = pageOf(page, 'pages/user/balance/recharge')
+  await expect(recharge.locator('[data-test="account"]')).toHaveText('1288.50')
+  await recharge.locator('[data-test="tier"]').filter({ hasText: '¥ 100.00' }).click()
+  await expect(recharge.getByPlaceholder('手动输入充值金额')).toHaveValue('100.00')
+  await shot(page, 'recharge')
+  await recharge.locator('[data-test="recharge"]').click()
+
+  const cashier = pageOf(page, 'pages/order/pay/index')
+  await expect(cashier.locator('[data-test="amount"]')).toHaveText('100.00元')
+  await page.evaluate(() => window.__simulator.preset('payment.wxpay', 'ok'))
+  await cashier.locator('[data-test="pay-method"]').filter({ hasText: /^\s*微信支付\s*$/ }).click()
+  await cashier.locator('[data-test="pay"]').click()
+  await expect(pageOf(page, 'pages/order/pay/success').locator('[data-test="paid"]')).toContainText('支付成功')
+
+  // Back on the wallet: exactly the amount more; the tier's gift goes to the bonus.
+  await page.evaluate(() => window.__host.navigateBack({ delta: 3 }))
+  await expect(wallet.locator('[data-test="account"]')).toHaveText('¥1388.50')
+  await expect(wallet.locator('[data-test="gift-amount"]')).toHaveText('¥205.00')
+  await wallet.getByText('余额明细').click()
+  const log = pageOf(page, 'pages/user/balance/detail')
+  await expect(log.locator('[data-test="log-row"]')).toHaveCount(1)
+  await expect(log.locator('[data-test="log-row"]')).toContainText(['余额充值'])
+  await expect(log.locator('[data-test="log-money"]')).toHaveText(['+ 105.00'])
+})

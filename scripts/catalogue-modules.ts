@@ -3,8 +3,9 @@ import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 // The catalogue's type follows its module files: src/api/modules.ts names each file under
-// src/api/modules/<area>/<module>.ts, and is written again whenever the dev server, a build
-// or a test run starts. A test fails while the committed file is behind the folder.
+// src/api/modules/<area>/<module>.ts. The dev server writes it again as it starts; builds and
+// test runs leave it alone, so a committed copy that is behind the folder fails its test
+// (src/api/modules.spec.ts) instead of being mended quietly on the CI machine.
 
 export const MODULES_FILE = 'src/api/modules.ts'
 
@@ -16,8 +17,8 @@ export function moduleSource(root = process.cwd()): string {
     .map((entry) => entry.name)
     .sort()
   const lines = [
-    '// Written from the files under ./modules by scripts/catalogue-modules.ts when the dev server,',
-    '// a build or a test run starts: not edited by hand.',
+    '// Written from the files under ./modules by scripts/catalogue-modules.ts when the dev server',
+    '// starts: not edited by hand (a test fails while it is behind the folder).',
     '',
     '/** The module files by area: `api.<area>.<module>` is made from each. */',
     'export interface CatalogueModules {',
@@ -53,6 +54,8 @@ export function writeModules(root = process.cwd()) {
 export function catalogueModules(): Plugin {
   return {
     name: 'catalogue-modules',
-    configResolved: (config) => writeModules(config.root),
+    configResolved: (config) => {
+      if (config.command === 'serve' && !process.env.VITEST) writeModules(config.root)
+    },
   }
 }

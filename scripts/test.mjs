@@ -29,7 +29,7 @@ if (spawnSync('node', ['scripts/check-chromium.mjs'], { stdio: 'inherit', env })
 
 const checks = await Promise.all([
   run('type check', ...npx('vue-tsc', '--noEmit', '-p', 'tsconfig.json')),
-  run('lint', ...npx('eslint', '.')),
+  run('lint', 'npm', ['run', '--silent', 'lint']),
   // Two cores stay for the type check and the lint running beside it.
   run('vitest', ...npx('vitest', 'run', `--maxWorkers=${Math.max(1, availableParallelism() - 2)}`)),
 ])

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { ESLint } from 'eslint'
 
 // The lint's layer rules, run through the project's own lint configuration on small files.
@@ -77,5 +80,18 @@ describe('lint: storage keys in one module', () => {
     const code = `${importing('{ platform }', '@/platform')}export const t = platform.storage.get('token')\n`
     expect(await problems('src/pages/index/probe.ts', code)).toContain('no-restricted-syntax')
     expect(await problems('src/helpers/storage-keys.ts', code)).not.toContain('no-restricted-syntax')
+  })
+})
+
+describe('lint: circles of type imports', () => {
+  it('finds two files that only name each other\'s types, and passes the tree', async () => {
+    const { findCircles } = await import('../scripts/type-circles.mjs')
+    const root = mkdtempSync(join(tmpdir(), 'circles-'))
+    writeFileSync(join(root, 'tsconfig.json'), '{}')
+    writeFileSync(join(root, 'a.ts'), "import type { B } from './b'\nexport type A = { b?: B }\n")
+    writeFileSync(join(root, 'b.ts'), "import type { A } from './a'\nexport type B = { a?: A }\n")
+    writeFileSync(join(root, 'c.ts'), "import type { A } from './a'\nexport type C = A\n")
+    expect((await findCircles(['*.ts'], root)).map((circle) => circle.sort())).toEqual([['a.ts', 'b.ts']])
+    expect(await findCircles()).toEqual([])
   })
 })

@@ -14,10 +14,30 @@ export interface DemoBalanceLog {
   remark: string
   /** What moved the money: the log's chip and its gift-card filter read it. */
   kind: BalanceLogKind
+  /** The bonus credited beside `money` (a recharge tier's gift), as a yuan text. */
+  gives: string
   order_id: number
   created_at: string
 }
 
+/** A recharge tier the mall offers: pay `money`, and `gift` goes to the bonus amount beside it. */
+export interface DemoRechargeTier {
+  money: string
+  title: string
+  gift: string
+}
+
+/** The largest amount one recharge order may carry, in fen. */
+export const RECHARGE_MAX_FEN = 50_000_00
+
 export function seedBalance() {
-  return { balanceLogs: [] as DemoBalanceLog[] }
+  const rechargeTiers: DemoRechargeTier[] = [
+    { money: '50.00', title: '充50元', gift: '2.00' },
+    { money: '100.00', title: '充100元', gift: '5.00' },
+    { money: '200.00', title: '充200元', gift: '15.00' },
+    { money: '500.00', title: '充500元', gift: '50.00' },
+    { money: '1000.00', title: '充1000元', gift: '120.00' },
+    { money: '2000.00', title: '充2000元', gift: '300.00' },
+  ]
+  return { balanceLogs: [] as DemoBalanceLog[], rechargeTiers }
 }

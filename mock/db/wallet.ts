@@ -7,7 +7,7 @@ import type { BalanceLogKind } from './balance'
 // A user's balance and points change only here: never below zero, and every change writes its
 // line in the balance log or the points ledger.
 
-function log(user: DemoUser, changeFen: number, remark: string, orderId: number, kind: BalanceLogKind) {
+function log(user: DemoUser, changeFen: number, remark: string, orderId: number, kind: BalanceLogKind, giftFen = 0) {
   db.balanceLogs.push({
     id: db.balanceLogs.reduce((max, l) => Math.max(max, l.id), 0) + 1,
     user_id: user.id,
@@ -16,6 +16,7 @@ function log(user: DemoUser, changeFen: number, remark: string, orderId: number,
     balance: user.account,
     remark,
     kind,
+    gives: yuan(giftFen),
     order_id: orderId,
     created_at: nowText(),
   })
@@ -32,11 +33,13 @@ export function chargeBalance(user: DemoUser, fen: number, remark: string, order
   return true
 }
 
-/** Puts `fen` on the balance. */
-export function creditBalance(user: DemoUser, fen: number, remark: string, orderId: number, kind: Exclude<BalanceLogKind, 'pay'>) {
+/** Puts `fen` on the balance, and `giftFen` (a recharge's bonus) on the bonus amount, in one log line. */
+export function creditBalance(user: DemoUser, fen: number, remark: string, orderId: number, kind: Exclude<BalanceLogKind, 'pay'>, giftFen = 0) {
   if (!Number.isInteger(fen) || fen <= 0) return
+  const gift = Number.isInteger(giftFen) && giftFen > 0 ? giftFen : 0
   user.account = yuan(balanceFen(user) + fen)
-  log(user, fen, remark, orderId, kind)
+  if (gift) user.gift_amount = yuan(fenOf(user.gift_amount) + gift)
+  log(user, fen, remark, orderId, kind, gift)
 }
 
 /** What a points movement is, as the user's ledger shows it. */

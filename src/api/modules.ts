@@ -1,5 +1,5 @@
-// Written from the files under ./modules by scripts/catalogue-modules.ts when the dev server,
-// a build or a test run starts: not edited by hand.
+// Written from the files under ./modules by scripts/catalogue-modules.ts when the dev server
+// starts: not edited by hand (a test fails while it is behind the folder).
 
 /** The module files by area: `api.<area>.<module>` is made from each. */
 export interface CatalogueModules {

@@ -84,4 +84,13 @@ describe('useSingleFlight', () => {
     await save.run(true)
     expect(save.busy.value).toBe(true)
   })
+
+  it("hands the call's result to its caller, and nothing to a call it turned away", async () => {
+    const { fetch, waiting } = replies()
+    const signIn = useSingleFlight(() => fetch())
+    const first = signIn.run()
+    const second = signIn.run()
+    waiting[0].resolve('token')
+    expect(await Promise.all([first, second])).toEqual(['token', undefined])
+  })
 })

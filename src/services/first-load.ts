@@ -70,9 +70,10 @@ export function useLatestLoad<T, Args extends unknown[] = []>(
 }
 
 /**
- * One call at a time: a call while one is on its way does nothing, so a double tap submits
- * once. `busy` is true meanwhile (a button's loading state). What `run` throws reaches the
- * caller. `holdWhen` keeps it busy after a result, as when the page leaves once it has saved.
+ * One call at a time: a call while one is on its way does nothing (and answers undefined), so a
+ * double tap submits once. `busy` is true meanwhile (a button's loading state). What `run` returns
+ * or throws reaches the caller. `holdWhen` keeps it busy after a result, as when the page leaves
+ * once it has saved.
  */
 export function useSingleFlight<Args extends unknown[], R>(
   run: (...args: Args) => Promise<R>,
@@ -80,13 +81,14 @@ export function useSingleFlight<Args extends unknown[], R>(
 ) {
   const busy = ref(false)
 
-  async function call(...args: Args): Promise<void> {
-    if (busy.value) return
+  async function call(...args: Args): Promise<R | undefined> {
+    if (busy.value) return undefined
     busy.value = true
     let hold = false
     try {
       const result = await run(...args)
       hold = holdWhen?.(result) ?? false
+      return result
     } finally {
       if (!hold) busy.value = false
     }

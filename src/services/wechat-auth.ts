@@ -1,10 +1,10 @@
-import { ref } from 'vue'
 import { api } from '@/api'
 import { platform } from '@/platform'
 import { platformInfo } from '@/helpers/platform'
 import { toast } from '@/helpers/toast'
 import type { ApiResponse } from '@/helpers/request/types'
 import type { SignInReply } from '@/api/types'
+import { useSingleFlight } from './first-load'
 
 /** data of a WeChat sign-in reply: a token for a bound account, else what the binding needs. */
 export type WechatLoginData = SignInReply
@@ -19,11 +19,7 @@ export interface WechatAuthInfo {
  * device offers no WeChat sign-in, or fails with "登录异常". `busy` is set while it runs.
  */
 export function useWechatAuth() {
-  const busy = ref(false)
-
-  async function wechatLogin(): Promise<ApiResponse<WechatLoginData> | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
+  const { busy, run: wechatLogin } = useSingleFlight(async (): Promise<ApiResponse<WechatLoginData> | undefined> => {
     try {
       const { provider } = (await platform.oauth.getProviders()) ?? {}
       if (!Array.isArray(provider)) console.warn('at utils/wechat-auth', '未获取到支持的登录提供商列表')
@@ -36,10 +32,8 @@ export function useWechatAuth() {
     } catch (cause) {
       console.error('at utils/wechat-auth', '登录异常:', cause)
       throw new Error('登录异常', { cause })
-    } finally {
-      busy.value = false
     }
-  }
+  })
 
   return { busy, wechatLogin }
 }

@@ -37,6 +37,7 @@ function removeAccount(userId: number) {
     }
   }
   db.pointOrders.filter((o) => o.user_id === userId).forEach((o) => retireId('pointOrder', o.id))
+  db.rechargeOrders.filter((o) => o.user_id === userId).forEach((o) => retireId('rechargeOrder', o.id))
   const tables = db as unknown as Record<string, unknown>
   const owned = (row: unknown) => {
     if (!row || typeof row !== 'object') return false

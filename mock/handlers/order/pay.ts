@@ -25,7 +25,6 @@ function kindOf(value: unknown): 0 | 1 | 2 | null {
 }
 
 const amount = (text: string | number) => Math.round(Number(text) * 100) / 100
-const money = (n: number) => n.toFixed(2)
 
 interface Payable {
   kind: 0 | 1 | 2
@@ -77,8 +76,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
       order.status = 2
       order.pay_type = payType
       order.paid_at = nowText()
-      creditBalance(user, fenOf(order.pay_money), '充值', order.id, 'recharge')
-      user.gift_amount = money(amount(user.gift_amount) + amount(order.gift))
+      creditBalance(user, fenOf(order.pay_money), '充值', order.id, 'recharge', fenOf(order.gift))
     },
   }
 }

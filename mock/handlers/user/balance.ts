@@ -1,12 +1,15 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import type { DemoBalanceLog } from '../../db/balance'
-import { yuan } from '../../db/money'
+import { RECHARGE_MAX_FEN, type DemoBalanceLog } from '../../db/balance'
+import { newId } from '../../db/ids'
+import { fenOf, yuan } from '../../db/money'
+import { nowText } from '../../db/time'
 import { creditBalance } from '../../db/wallet'
 import { fail, ok, page, query, readBody, text } from '../../reply'
 
-// The signed-in user's balance log and gift cards. The balance itself moves only through the wallet.
+// The signed-in user's balance log, gift cards and recharge orders. The balance itself moves
+// only through the wallet: a recharge order raises it once the cashier has paid it.
 
 /** The log's filter: 0 all, 1 income, 2 expense, 5 gift-card credits. */
 const LOG_FILTERS: Record<string, (log: DemoBalanceLog) => boolean> = {
@@ -29,15 +32,47 @@ const logReply = (log: DemoBalanceLog) => ({
   ...LOG_TYPES[log.kind],
   note: log.remark,
   money: log.money.replace('-', ''),
-  gives: '0.00',
+  gives: log.gives,
   balance: log.balance,
   updated_at: log.created_at,
 })
+
+/** A recharge amount in fen, or the message that refuses it: yuan with at most two decimals. */
+function rechargeFen(value: unknown): number | string {
+  const amount = typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value)
+  if (!amount) return '请输入充值金额'
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(amount)) return '金额格式不正确'
+  const fen = fenOf(amount)
+  if (fen <= 0) return '充值金额须大于0'
+  if (fen > RECHARGE_MAX_FEN) return `单次充值不能超过${yuan(RECHARGE_MAX_FEN)}元`
+  return fen
+}
 
 /** Card texts are read without regard to case or blanks around them. */
 const cardText = (value: unknown) => text(value).toUpperCase()
 
 export const handlers: HttpHandler[] = [
+  http.get('*/api/recharge', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    return ok({ account: user.account, config: db.rechargeTiers.map(({ money, title, gift }) => ({ money, title, gift })) })
+  }),
+
+  // An unpaid recharge order; a tier's amount brings its gift. The cashier pays it.
+  http.post('*/api/recharge', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const fen = rechargeFen((await readBody(request)).money)
+    if (typeof fen === 'string') return fail(422, fen)
+    const tier = db.rechargeTiers.find((t) => fenOf(t.money) === fen)
+    const id = newId('rechargeOrder', db.rechargeOrders.map((o) => o.id), 3000)
+    db.rechargeOrders.push({
+      id, user_id: user.id, order_sn: `R${String(id).padStart(12, '0')}`, status: 1, pay_money: yuan(fen),
+      gift: tier?.gift ?? '0.00', pay_type: '', created_at: nowText(), paid_at: '',
+    })
+    return ok({ order_id: id })
+  }),
+
   http.get('*/api/user-balance-log', ({ request }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user

@@ -1,4 +1,4 @@
-import { listPage, num, opt, id, record, str, type Infer } from '../shape'
+import { id, list, listPage, num, opt, record, str, type Infer } from '../shape'
 
 // The balance log and its gift-card credits.
 
@@ -17,3 +17,14 @@ export const BalanceLogPage = listPage(BalanceLogEntry)
 
 /** The log's filter: 0 all, 1 income, 2 expense, 5 gift-card credits. */
 export type BalanceLogKey = 0 | 1 | 2 | 5
+
+/** A recharge tier: pay `money`, and `gift` is credited beside it (yuan texts). */
+export const RechargeTier = record({ money: str, title: str, gift: str })
+export type RechargeTier = Infer<typeof RechargeTier>
+
+/** The recharge page's figures: the current balance and the tiers on offer. */
+export const RechargeConfig = record({ account: str, config: list(RechargeTier) })
+export type RechargeConfig = Infer<typeof RechargeConfig>
+
+/** A new recharge order, for the cashier. */
+export const RechargeOrder = record({ order_id: id })

@@ -1,6 +1,5 @@
 import type { ReviewTarget } from '@/helpers/storage-keys'
 import { bool, dict, id, list, num, opt, or, record, str, type Infer } from '../shape'
-import type { PayTypeOffer } from './order'
 import { CouponTemplate } from './coupon'
 
 // Records of the goods page and its purchase: the goods record, SKUs, reviews, the
@@ -228,6 +227,3 @@ export interface ReferralQuery {
   scene?: string
   orderType?: string
 }
-
-/** A pay method as the pay-method popup takes it: the server's record, or one a host made with a numeric value. */
-export type PayTypeOption = Omit<PayTypeOffer, 'value'> & { value: string | number }

@@ -106,6 +106,8 @@ export type OrderConfirmResult = Infer<typeof OrderConfirmResult>
 /** One pay method the server offers. */
 export const PayTypeOffer = record({ type: str, value: str, icon: str, label: str })
 export type PayTypeOffer = Infer<typeof PayTypeOffer>
+/** A pay method as the pay-method popup takes it: the server's record, or one a host made with a numeric value. */
+export type PayTypeOption = Omit<PayTypeOffer, 'value'> & { value: string | number }
 
 /** The data of POST /api/payment/fast-pay. */
 export const PayTypes = record({ list: list(PayTypeOffer), pay_default: opt(record({ type: str, value: str })) })

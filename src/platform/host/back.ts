@@ -1,18 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, toRaw, watch } from 'vue'
 import { usePageContext } from './context'
-import type { PageInstance } from './types'
-
-// Popups that the back key closes. A popup the user can close by hand registers here while it
-// is shown; the back key closes the one opened last on the top page (or an app-wide one, such
-// as the host's sheets) before it closes the page itself.
-interface OpenPopup {
-  /** The host and the id of the page the popup is drawn in; null for an app-wide one. */
-  host: object | null
-  page: number | null
-  close: () => void
-}
-
-const open: OpenPopup[] = []
+import { pushPopup, removePopup, type OpenPopup } from './popups'
 
 /**
  * Lets the back key close this popup while `shown()` is true, by calling `close` (the same thing
@@ -25,30 +13,6 @@ export function useBackClose(shown: () => boolean, close: () => void) {
   }
   const ctx = usePageContext()
   const entry: OpenPopup = { host: ctx ? toRaw(ctx.host) : null, page: ctx?.page.id ?? null, close }
-  const remove = () => {
-    const at = open.indexOf(entry)
-    if (at >= 0) open.splice(at, 1)
-  }
-  watch(
-    shown,
-    (now) => {
-      remove()
-      if (now) open.push(entry)
-    },
-    { immediate: true },
-  )
-  onBeforeUnmount(remove)
-}
-
-/** Closes the last-opened popup of `host`'s `page` (or an app-wide one); false when there is none. */
-export function closeTopPopup(host: object, page: Pick<PageInstance, 'id'> | undefined): boolean {
-  for (let i = open.length - 1; i >= 0; i--) {
-    const entry = open[i]
-    if (entry.host === null || (entry.host === toRaw(host) && entry.page === page?.id)) {
-      open.splice(i, 1)
-      entry.close()
-      return true
-    }
-  }
-  return false
+  watch(shown, (now) => (now ? pushPopup(entry) : removePopup(entry)), { immediate: true })
+  onBeforeUnmount(() => removePopup(entry))
 }

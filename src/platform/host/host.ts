@@ -1,5 +1,5 @@
 import type { HostConfig, Interceptor, OpenKind, OpenOptions, PageLoader, PageRoute, PageSnapshot } from './types'
-import { closeTopPopup } from './back'
+import { closeTopPopup } from './popups'
 import { fire, hide, show } from './lifecycle'
 import { createStack, isTab } from './stack'
 import { createMoves } from './moves'

@@ -3,6 +3,7 @@ import { api } from '@/api'
 import { toast } from '@/helpers/toast'
 import { useCodeCountDown } from '@/helpers/code-count-down'
 import { validateForm } from '@/helpers/validate'
+import { useSingleFlight } from '@/services/first-load'
 import { sendCodeRules } from '../login-form'
 
 /**
@@ -12,7 +13,16 @@ import { sendCodeRules } from '../login-form'
 export function useSmsCode(mobile: () => string) {
   const countDown = useCodeCountDown(60)
   const sliderShown = ref(false)
-  const sending = ref(false)
+  const { busy: sending, run: send } = useSingleFlight(async () => {
+    toast('正在获取验证码')
+    try {
+      await api.index.login.sms({ mobile: mobile() })
+      toast('验证码已发送')
+      countDown.start()
+    } catch {
+      // The request layer has shown why; the user may ask again.
+    }
+  })
   const busy = () => countDown.running.value || sending.value
 
   /** A tap on a send-code button. */
@@ -36,17 +46,7 @@ export function useSmsCode(mobile: () => string) {
       toast('倒计时结束后再发送')
       return
     }
-    toast('正在获取验证码')
-    sending.value = true
-    try {
-      await api.index.login.sms({ mobile: mobile() })
-      toast('验证码已发送')
-      countDown.start()
-    } catch {
-      // The request layer has shown why; the user may ask again.
-    } finally {
-      sending.value = false
-    }
+    await send()
   }
 
   return { text: countDown.text, running: countDown.running, sliderShown, request, onSliderResult }

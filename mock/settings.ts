@@ -9,6 +9,11 @@ export const demoSettings = {
   tokenSecret: env.DEMO_TOKEN_SECRET ?? 'quillmare-demo-signing-key',
   /** Key that signs the demo payment provider's notices. */
   paymentNoticeSecret: env.DEMO_PAYMENT_NOTICE_SECRET ?? 'quillmare-demo-payment-notice-key',
+  /** The mall's web site, as the app is built with it: the start of the links on posters. */
+  shareBaseUrl: env.VITE_SHARE_BASE_URL ?? 'https://m.quillmare.example',
+  /** The WeChat web SDK ticket the demo signs page addresses with, and its public app id. */
+  wechatJsTicket: env.DEMO_WECHAT_JS_TICKET ?? 'quillmare-demo-jsapi-ticket',
+  wechatAppId: env.DEMO_WECHAT_APP_ID ?? 'wx0000000000demo',
   /** The SMS code the demo accepts; printed in the server log when a code is sent. */
   smsCode: env.DEMO_SMS_CODE ?? '246810',
   /** Version the demo server offers, so an update can be tried. */

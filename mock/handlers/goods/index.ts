@@ -104,6 +104,13 @@ export const handlers: HttpHandler[] = [
     return ok(rows.map(goodsCard))
   }),
 
+  // The catalogue is the mall's: a shopper's client adds no goods.
+  http.post('*/api/goods', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    return fail(403, '无权发布商品', 403)
+  }),
+
   http.get('*/api/goods', ({ request }) => {
     const q = query(request)
     const keyword = (q.keyword ?? '').trim()

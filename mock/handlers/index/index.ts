@@ -1,4 +1,6 @@
+import { createHash, randomBytes } from 'node:crypto'
 import { idOf } from '../../validate'
+import { demoSettings } from '../../settings'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { SAMPLE_VIDEO } from '../../db/home'
@@ -37,6 +39,16 @@ export const handlers: HttpHandler[] = [
     const platform = Number(query(request).platform)
     if (![4, 5].includes(platform)) return fail(422, '平台参数错误')
     return ok(structuredClone(db.homeIndex))
+  }),
+  // The WeChat web SDK's configuration for the page that asks (its address is the request's referrer).
+  http.get('*/api/index/wx-sign', ({ request }) => {
+    const url = (request.headers.get('referer') ?? new URL(request.url).origin).split('#')[0]
+    const nonceStr = randomBytes(8).toString('hex')
+    const timestamp = Math.floor(Date.now() / 1000)
+    const signature = createHash('sha1')
+      .update(`jsapi_ticket=${demoSettings.wechatJsTicket}&noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`)
+      .digest('hex')
+    return ok({ appId: demoSettings.wechatAppId, timestamp, nonceStr, signature })
   }),
   http.get('*/api/index/home-list', ({ request }) => pageOf(request)),
   http.get('*/api/index/list', ({ request }) => pageOf(request)),

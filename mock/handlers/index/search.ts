@@ -2,9 +2,10 @@ import { idOf } from '../../validate'
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser, userFromRequest } from '../../auth'
-import { fail, ok } from '../../reply'
+import { charCount, fail, ok, readBody, text } from '../../reply'
 
 const HISTORY_LIMIT = 10
+const KEYWORD_MAX = 50
 
 /** Puts a keyword at the front of the user's history (the goods list reports searches). */
 export function rememberSearch(userId: number, keyword: string) {
@@ -25,6 +26,16 @@ export const handlers: HttpHandler[] = [
       .slice(0, 4)
       .map((g) => ({ id: g.id, name: g.name, sell_price: g.sell_price, img: g.img }))
     return ok({ id: record?.id ?? 0, history: record?.history ?? [], hot: db.hotWords, goods })
+  }),
+
+  http.post('*/api/search', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const keyword = text((await readBody<{ keyword: unknown }>(request)).keyword)
+    if (!keyword) return fail(422, '请输入搜索内容')
+    if (charCount(keyword) > KEYWORD_MAX) return fail(422, `搜索内容不能超过${KEYWORD_MAX}个字`)
+    rememberSearch(user.id, keyword)
+    return ok(null)
   }),
 
   http.delete('*/api/search/:id', ({ request, params }) => {

@@ -98,6 +98,17 @@ function createAccount(mobile: string, body: Partial<SignInBody>, via: 'mobile' 
   return user
 }
 
+/** Signs in with a number and the code sent to it, opening an account for a new number. */
+async function signInByCode(request: Request) {
+  const body = await readBody<SignInBody>(request)
+  const mobile = text(body.mobile)
+  if (!MOBILE.test(mobile)) return fail(422, '手机号格式不正确')
+  const codeError = takeSmsCode(mobile, text(body.code))
+  if (codeError) return fail(422, codeError)
+  const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(mobile, body, 'mobile')
+  return ok({ token: tokenPair(user.id) }, '登录成功')
+}
+
 export const signInHandlers: HttpHandler[] = [
   http.post('*/api/sms', async ({ request }) => {
     const { mobile } = await readBody<SignInBody>(request)
@@ -110,15 +121,9 @@ export const signInHandlers: HttpHandler[] = [
     return ok(null, '验证码已发送')
   }),
 
-  http.post('*/api/login/mobile', async ({ request }) => {
-    const body = await readBody<SignInBody>(request)
-    const mobile = text(body.mobile)
-    if (!MOBILE.test(mobile)) return fail(422, '手机号格式不正确')
-    const codeError = takeSmsCode(mobile, text(body.code))
-    if (codeError) return fail(422, codeError)
-    const user = db.users.find((u) => u.mobile === mobile) ?? createAccount(mobile, body, 'mobile')
-    return ok({ token: tokenPair(user.id) }, '登录成功')
-  }),
+  http.post('*/api/login/mobile', ({ request }) => signInByCode(request)),
+  // The phone sign-in of other clients: the same number and one-time code.
+  http.post('*/api/login/phone', ({ request }) => signInByCode(request)),
 
   http.post('*/api/login/index', async ({ request }) => {
     const body = await readBody<SignInBody>(request)

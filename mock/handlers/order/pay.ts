@@ -5,7 +5,7 @@ import { db } from '../../db'
 import type { DemoUser } from '../../db/users'
 import type { DemoPayType, DemoProviderPayment } from '../../db/orders'
 import { requireUser } from '../../auth'
-import { fail, ok, readBody } from '../../reply'
+import { fail, ok, readBody, text } from '../../reply'
 import { lapse, nowText } from './orders'
 import { fenOf, yuan } from '../../db/money'
 import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
@@ -144,7 +144,33 @@ function providerOrderInfo(request: Request, method: string, tradeNo: string, or
   }
 }
 
+// Sign-in codes of the pay providers are good once.
+const usedProviderCodes = new Set<string>()
+
+/** The signed-in user's id at a pay provider, from the one-time code its sign-in gave the app. */
+async function providerUserId(request: Request, provider: 'alipay' | 'weixin') {
+  const user = requireUser(request)
+  if (user instanceof Response) return user
+  const code = text((await readBody<{ code: unknown }>(request)).code)
+  if (!code || code.length > 128) return fail(422, '授权码不能为空')
+  const key = `${provider}:${code}`
+  if (usedProviderCodes.has(key)) return fail(422, '授权码已使用，请重新授权')
+  usedProviderCodes.add(key)
+  // The same user always gets the same id from one provider.
+  return createHmac('sha256', demoSettings.paymentNoticeSecret).update(`${provider}:${user.id}`).digest('hex')
+}
+
 export const handlers: HttpHandler[] = [
+  http.post('*/api/payment/get-ali-user-id', async ({ request }) => {
+    const id = await providerUserId(request, 'alipay')
+    return id instanceof Response ? id : ok({ user_id: `2088${BigInt(`0x${id.slice(0, 12)}`).toString().padStart(12, '0').slice(0, 12)}` })
+  }),
+
+  http.post('*/api/payment/get-oped-id', async ({ request }) => {
+    const id = await providerUserId(request, 'weixin')
+    return id instanceof Response ? id : ok({ openid: `o${id.slice(0, 27)}` })
+  }),
+
   // Pay methods of a shop, for the purchase sheets.
   http.post('*/api/payment/fast-pay', async ({ request }) => {
     const user = requireUser(request)

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs'
 import { http, type HttpHandler } from 'msw'
+import QRCode from 'qrcode'
+import { demoSettings } from '../../settings'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
 import type { DemoUser } from '../../db/users'
@@ -111,6 +113,18 @@ export const handlers: HttpHandler[] = [
     if (form instanceof Response) return form
     Object.assign(activity, form)
     return ok(activityReply(activity), '修改成功')
+  }),
+
+  // The activity's poster code: a QR picture of its claim page, for the store's staff.
+  http.get('*/api/store-gift/poster/:id', async ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const storeId = staffStore(user)
+    if (storeId instanceof Response) return storeId
+    const activity = ownActivity(storeId, params.id)
+    if (activity instanceof Response) return activity
+    const link = `${demoSettings.shareBaseUrl}/pages/user/activity/receive?id=${activity.id}`
+    return ok(await QRCode.toDataURL(link, { errorCorrectionLevel: 'M', margin: 2, width: 360 }))
   }),
 
   // Who claimed one of the store's activities, newest first.

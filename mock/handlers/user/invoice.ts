@@ -94,6 +94,18 @@ export const handlers: HttpHandler[] = [
     return ok(page(rows, q))
   }),
 
+  http.put('*/api/invoice/:id', async ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const invoice = db.issuedInvoices.find((i) => i.user_id === user.id && String(i.id) === String(params.id))
+    if (!invoice) return fail(404, '发票不存在')
+    if (invoice.status !== 0) return fail(422, '发票已开具，不能修改')
+    const title = validateTitle(await readBody(request))
+    if (typeof title === 'string') return fail(422, title)
+    Object.assign(invoice, title)
+    return ok(issued(invoice), '修改成功')
+  }),
+
   http.get('*/api/invoice/:id', ({ request, params }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user

@@ -54,6 +54,10 @@ const pages: Row[] = [
   { name: 'gift cards', url: '/pages/user/card/index', user: 1 },
   { name: 'recharge', url: '/pages/user/balance/recharge', user: 1 },
   { name: 'gift-card log', url: '/pages/user/card/detail', user: 1 },
+  { name: 'distribution centre', url: '/pages/user/drp/center', user: 3 },
+  { name: 'commission detail', url: '/pages/user/drp/detail', user: 3 },
+  { name: 'withdrawal', url: '/pages/user/drp/withdraw', user: 3 },
+  { name: 'withdrawal records', url: '/pages/user/drp/record', user: 3 },
   { name: 'group orders', url: '/pages/user/my/group', user: 1 },
   { name: 'invoices', url: '/pages/user/my/invoice-list', user: 1 },
   { name: 'history orders', url: '/pages/user/history/order/list', user: 1 },
@@ -70,6 +74,8 @@ const pages: Row[] = [
   { name: 'points log', url: '/pages/user/point/detail', user: 1 },
   { name: 'coupon centre', url: '/pages/user/coupon/center', user: 1 },
   { name: 'coupon detail', url: '/pages/user/coupon/detail?id=1', user: 1 },
+  { name: 'points mall', url: '/pages/user/point/shop', user: 1 },
+  { name: 'points goods', url: '/pages/user/point/item?id=1', user: 1 },
 ]
 
 // Colours the product's design fixes keep their contrast as designed: the title bars (the host's

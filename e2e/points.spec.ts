@@ -49,3 +49,41 @@ test('daily sign-in from the user tab: the run and the points rise once a day, t
   await card.getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/order/index/detail')
 })
+
+test('points mall: a goods exchanged for points through the confirmation and the cashier is debited in the ledger', async ({ page }) => {
+  await openRoute(page, '/pages/index/user', { storage: storage() })
+  await pageOf(page, 'pages/index/user').getByText('积分商城').first().click()
+
+  const shop = pageOf(page, 'pages/user/point/shop')
+  await expect(shop.locator('[data-test="points"]')).toHaveText('2680')
+  await expect(shop.locator('[data-test="goods-card"]')).toHaveCount(10)
+  await shot(page, 'point-shop')
+  await shop.getByRole('tab', { name: '居家生活' }).click()
+  await expect(shop.locator('[data-test="goods-card"]')).toHaveCount(5)
+  await shop.locator('[data-test="goods-card"]').filter({ hasText: '竹纤维毛巾 两条装' }).click()
+
+  const item = pageOf(page, 'pages/user/point/item')
+  await expect(item.locator('[data-test="price"]')).toContainText('300积分')
+  await expect(item.locator('[data-test="exchanged"]')).toHaveText('已兑512件')
+  await shot(page, 'point-item')
+  await item.locator('[data-test="exchange"]').click()
+
+  const confirm = pageOf(page, 'pages/order/confirm/point')
+  await expect(confirm.locator('[data-test="total"]')).toContainText('300积分')
+  await confirm.locator('[data-test="exchange"]').click()
+
+  const cashier = pageOf(page, 'pages/order/pay/index')
+  await expect(cashier.locator('[data-test="amount"]')).toHaveText('300积分')
+  await cashier.locator('[data-test="pay"]').click()
+  const result = pageOf(page, 'pages/order/pay/success')
+  await expect(result.locator('[data-test="paid"]')).toContainText('支付成功')
+  await result.locator('[data-test="orders"]').click()
+
+  const ledger = pageOf(page, 'pages/user/point/detail')
+  await expect(ledger.locator('[data-test="exchange-card"]').first()).toContainText('竹纤维毛巾 两条装')
+  await ledger.getByRole('tab', { name: '积分收支明细' }).click()
+  const first = ledger.locator('[data-test="ledger-row"]').first()
+  await expect(first).toContainText('积分兑换')
+  await expect(first.locator('[data-test="ledger-point"]')).toHaveText('-300')
+  await shot(page, 'point-debit')
+})

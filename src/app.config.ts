@@ -245,6 +245,9 @@ export interface RouteQueries {
   '/pages/user/activity/detail': { id: Id }
   /** The claim link carries the id; a mini-program code its `scene` ("id=12", URI-encoded). */
   '/pages/user/activity/receive': { id?: Id; scene?: string }
+  '/pages/user/drp/team': { level: Id }
+  /** An invitation link: the inviter's id and code (a link may leave the code to be typed). */
+  '/pages/user/drp/bind': { parent_id?: Id; invite_code?: Id }
 }
 
 // Every key of RouteQueries must be a route of the table.

@@ -1,4 +1,5 @@
 import { timeText } from './time'
+import { SAMPLE_VIDEO } from './home'
 
 // Goods of the points mall: a points price, sometimes with a cash part.
 export interface DemoPointGoods {
@@ -10,6 +11,26 @@ export interface DemoPointGoods {
   point: number
   money: string
   stock: number
+  /** The mall tab it is listed under (`POINT_MALL_TABS`). */
+  cate: string
+  tag: string[]
+  /** Pieces exchanged before the demo's own orders. */
+  exchanged: number
+  /** Pictures and videos of its page, in order. */
+  media: { type: 'image' | 'video'; url: string }[]
+  /** HTML of its description. */
+  content: string
+}
+
+/** The mall's tabs: the filter key the goods query sends, and each tab's value ('' lists all). */
+export const POINT_MALL_TABS = {
+  name: 'cate',
+  value: [
+    { name: '全部', value: '' },
+    { name: '居家生活', value: 'home' },
+    { name: '健康食品', value: 'food' },
+    { name: '数码配件', value: 'digital' },
+  ],
 }
 
 /** One line of a user's points ledger: every credit and debit writes one (`./wallet`). */
@@ -56,14 +77,31 @@ export function dayBefore(day: string) {
 const picture = (name: string) => `/oss/point/${encodeURIComponent(name)}.svg`
 
 export function seedPoints() {
-  const pointGoods: DemoPointGoods[] = [
-    { id: 1, name: '定制保温杯 350ml', goods_price: '69.00', point: 1200, money: '0.00', stock: 80 },
-    { id: 2, name: '有机枸杞 250g', goods_price: '39.90', point: 500, money: '9.90', stock: 120 },
-    { id: 3, name: '竹纤维毛巾 两条装', goods_price: '29.00', point: 300, money: '0.00', stock: 200 },
-    { id: 4, name: '蓝牙运动耳机', goods_price: '199.00', point: 0, money: '99.00', stock: 15 },
-    { id: 5, name: '明前龙井 50g', goods_price: '88.00', point: 900, money: '19.00', stock: 40 },
-    { id: 6, name: '环保购物袋', goods_price: '12.00', point: 100, money: '0.00', stock: 500 },
-  ].map((g) => ({ ...g, img: picture(g.name), icon: '/oss/shop/1.svg' }))
+  const rows: [number, string, string, number, string, number, string, string[], number][] = [
+    [1, '定制保温杯 350ml', '69.00', 1200, '0.00', 80, 'home', ['包邮', '热门'], 326],
+    [2, '有机枸杞 250g', '39.90', 500, '9.90', 120, 'food', ['积分+现金'], 158],
+    [3, '竹纤维毛巾 两条装', '29.00', 300, '0.00', 200, 'home', ['包邮'], 512],
+    [4, '蓝牙运动耳机', '199.00', 0, '99.00', 15, 'digital', ['限量'], 41],
+    [5, '明前龙井 50g', '88.00', 900, '19.00', 40, 'food', ['积分+现金', '新品'], 87],
+    [6, '环保购物袋', '12.00', 100, '0.00', 500, 'home', ['包邮'], 1024],
+    [7, '手机支架 折叠款', '25.00', 260, '0.00', 300, 'digital', ['包邮'], 233],
+    [8, '五谷杂粮礼盒', '59.00', 700, '0.00', 60, 'food', ['礼盒'], 96],
+    [9, '陶瓷马克杯', '35.00', 380, '0.00', 150, 'home', [], 178],
+    [10, '数据线 三合一', '39.00', 420, '0.00', 0, 'digital', ['售罄'], 640],
+    [11, '蜂蜜 500g', '49.00', 450, '5.00', 90, 'food', ['积分+现金'], 205],
+    [12, '收纳盒 三件套', '45.00', 480, '0.00', 110, 'home', [], 64],
+  ]
+  const pointGoods: DemoPointGoods[] = rows.map(([id, name, goods_price, point, money, stock, cate, tag, exchanged]) => ({
+    id, name, goods_price, point, money, stock, cate, tag, exchanged,
+    img: picture(name),
+    icon: '/oss/shop/1.svg',
+    // The first goods also has a second picture and a video.
+    media: [
+      { type: 'image' as const, url: picture(name) },
+      ...(id === 1 ? [{ type: 'image' as const, url: picture(`${name} 细节`) }, { type: 'video' as const, url: SAMPLE_VIDEO }] : []),
+    ],
+    content: `<p>${name}，积分商城专享兑换。</p><p><img src="${picture(`${name} 详情`)}" alt="${name}"></p><p>兑换后7个工作日内发货。</p>`,
+  }))
 
   // The first user's history: purchases and sign-ins over May, more than one page of it.
   const history: [string, string, number, string][] = [

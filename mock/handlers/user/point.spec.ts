@@ -67,3 +67,21 @@ describe('demo points ledger', () => {
     expect((await call('GET', '/api/point-order')).data).toEqual({ total: 0, list: [] })
   })
 })
+
+describe('demo points mall', () => {
+  it('lists the goods of a tab and refuses a filter it does not have', async () => {
+    const tabs = (await call('GET', '/api/point-goods/all?platform=4')).data
+    expect(tabs.user).toEqual({ avatar: '/oss/avatar/2.svg', nickname: '王芳', username: 'wangfang', mobile: '13900139000', point: 120 })
+    const food = (await call('GET', `/api/point-goods?pageIndex=1&pageSize=10&name=${tabs.list.name}&value=food`)).data
+    expect(food.list.map((g: { name: string }) => g.name)).toEqual(['有机枸杞 250g', '明前龙井 50g', '五谷杂粮礼盒', '蜂蜜 500g'])
+    expect((await call('GET', '/api/point-goods?name=cate&value=toys')).message).toBe('商品分类无效')
+    expect((await call('GET', '/api/point-goods?name=price&value=')).message).toBe('商品分类无效')
+  })
+
+  it('a goods page counts the pieces exchanged, its own points orders among them', async () => {
+    expect((await call('GET', '/api/point-goods/2')).data).toMatchObject({ exchange: 159, img: [{ type: 'image' }], tag: ['积分+现金'] })
+    db.pointOrders[0].status = 5
+    expect((await call('GET', '/api/point-goods/2')).data.exchange).toBe(158)
+    expect((await call('GET', '/api/point-goods/404')).message).toBe('积分商品不存在')
+  })
+})

@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
 import { fail, ok, page, query, readBody } from '../../reply'
-import { SIGN_RULE, SIGN_SCORES, dayBefore, dayOf } from '../../db/points'
+import { POINT_MALL_TABS, SIGN_RULE, SIGN_SCORES, dayBefore, dayOf, type DemoPointGoods } from '../../db/points'
 import { givePoints } from '../../db/wallet'
 import type { DemoUser } from '../../db/users'
 
@@ -30,10 +30,43 @@ function signIn(user: DemoUser) {
   return record
 }
 
+/** A points goods as the mall's cards show it. */
+const cardOf = ({ id, img, icon, name, goods_price, point, money }: DemoPointGoods) => ({ id, img, icon, name, goods_price, point, money })
+
+/** Pieces exchanged: the seeded figure and every points order of it that is not cancelled. */
+const exchangedOf = (goods: DemoPointGoods) =>
+  goods.exchanged + db.pointOrders.filter((o) => o.point_goods_id === goods.id && o.status < 5).reduce((n, o) => n + o.num, 0)
+
 export const handlers: HttpHandler[] = [
-  http.get('*/api/point-goods/recommend', () => {
-    const rows = db.pointGoods.filter((g) => g.stock > 0).slice(0, 6)
-    return ok(rows.map(({ id, img, icon, name, goods_price, point, money }) => ({ id, img, icon, name, goods_price, point, money })))
+  http.get('*/api/point-goods/recommend', () => ok(db.pointGoods.filter((g) => g.stock > 0).slice(0, 6).map(cardOf))),
+
+  // The mall's tabs and the signed-in user's points.
+  http.get('*/api/point-goods/all', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const { avatar, nickname, username, mobile, point } = user
+    return ok({ list: structuredClone(POINT_MALL_TABS), user: { avatar, nickname, username, mobile, point } })
+  }),
+
+  http.get('*/api/point-goods', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const q = query(request)
+    const value = q.value ?? ''
+    if ((q.name ?? POINT_MALL_TABS.name) !== POINT_MALL_TABS.name || !POINT_MALL_TABS.value.some((t) => t.value === value)) {
+      return fail(422, '商品分类无效')
+    }
+    const rows = db.pointGoods.filter((g) => !value || g.cate === value).map(cardOf)
+    return ok(page(rows, q))
+  }),
+
+  http.get('*/api/point-goods/:id', ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const goods = db.pointGoods.find((g) => String(g.id) === params.id)
+    if (!goods) return fail(404, '积分商品不存在')
+    const { id, name, goods_price, point, money, tag, media, content, stock } = goods
+    return ok({ id, name, goods_price, point, money, tag, img: media, exchange: exchangedOf(goods), content, stock })
   }),
 
   http.post('*/api/sign', async ({ request }) => {

@@ -206,7 +206,7 @@ export interface RouteQueries {
   '/pages/goods/seckill/detail': { id: Id; activity_id: Id; orderType?: string }
   '/pages/goods/new-user/detail': { id: Id; activity_id: Id; parent_id?: Id; invite_code?: Id }
   '/pages/goods/group/detail': { id: Id; activity_id: Id }
-  '/pages/goods/free/detail': { id: Id }
+  '/pages/goods/free/detail': { id: Id; orderType?: 'freeApply' }
   '/pages/goods/comment/add': { id: Id }
   '/pages/order/index/list': { status?: Id }
   /** A goods order by {mainid, id} (id 0: the whole unpaid checkout) or by its number {sn}; a points order by {id, type: 1}. */

@@ -61,6 +61,9 @@ const pages: Row[] = [
   { name: 'commission detail', url: '/pages/user/drp/detail', user: 3 },
   { name: 'withdrawal', url: '/pages/user/drp/withdraw', user: 3 },
   { name: 'withdrawal records', url: '/pages/user/drp/record', user: 3 },
+  { name: 'team', url: '/pages/user/drp/team?level=1', user: 3 },
+  { name: 'binding form', url: '/pages/user/drp/bind?parent_id=3', user: 1 },
+  { name: 'dividend sample', url: '/pages/user/drp/list', user: 3 },
   { name: 'group orders', url: '/pages/user/my/group', user: 1 },
   { name: 'invoices', url: '/pages/user/my/invoice-list', user: 1 },
   { name: 'history orders', url: '/pages/user/history/order/list', user: 1 },
@@ -77,6 +80,8 @@ const pages: Row[] = [
   { name: 'points log', url: '/pages/user/point/detail', user: 1 },
   { name: 'coupon centre', url: '/pages/user/coupon/center', user: 1 },
   { name: 'coupon detail', url: '/pages/user/coupon/detail?id=1', user: 1 },
+  { name: 'prize wheel', url: '/pages/goods/lottery/index?id=1', user: 1 },
+  { name: 'lottery records', url: '/pages/goods/lottery/list', user: 1 },
   { name: 'points mall', url: '/pages/user/point/shop', user: 1 },
   { name: 'points goods', url: '/pages/user/point/item?id=1', user: 1 },
 ]

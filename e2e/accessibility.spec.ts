@@ -31,6 +31,8 @@ const pages: Row[] = [
   { name: 'group-buy list', url: '/pages/goods/group/list', user: 1 },
   { name: 'free trials', url: '/pages/goods/free/list', user: 1 },
   { name: 'free-trial detail', url: '/pages/goods/free/detail?id=33', user: 1 },
+  { name: '9.9 zone', url: '/pages/goods/activity/nine', user: 1 },
+  { name: 'new-goods zone', url: '/pages/goods/activity/new', user: 1 },
   { name: 'shop', url: '/pages/goods/shop/index?id=2', user: 1 },
   { name: 'order list', url: '/pages/order/index/list', user: 1 },
   { name: 'order detail', url: '/pages/order/index/detail?mainid=1003&id=10031', user: 1 },

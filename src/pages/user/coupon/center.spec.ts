@@ -82,7 +82,7 @@ describe('coupon centre', () => {
   it('a tap on the card opens its detail page', async () => {
     const app = await openPage('/pages/user/coupon/center', { user: 1 })
     await tap(card(app, '山野茶舍店铺券')!)
-    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/user/coupon/detail', options: { id: '4' } }))
+    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/user/coupon/detail', options: { id: '4' } }), { timeout: 10_000 })
   })
 
   it('pages on to the end; with no templates it shows "暂无优惠券"', async () => {

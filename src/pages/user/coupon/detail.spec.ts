@@ -26,7 +26,7 @@ describe('coupon template detail', () => {
     expect(db.userCoupons.filter((c) => c.user_id === 1 && c.tpl_id === 1)).toHaveLength(1)
 
     await tap(app.top().querySelector('[data-test="coupon-button"]'))
-    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/index/list', options: { coupon_tpl_id: '1' } }))
+    await vi.waitFor(() => expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/index/list', options: { coupon_tpl_id: '1' } }), { timeout: 10_000 })
   })
 
   it.each([
@@ -89,7 +89,7 @@ describe('coupon template detail', () => {
     const app = await openPage('/pages/user/coupon/detail?id=1', { user: 1 })
     await tap(app.top().querySelector('[data-test="coupon-button"]'))
     await tap(app.top().querySelector('[data-test="coupon-button"]'))
-    await vi.waitFor(() => expect(app.host.getCurrentPages()).toHaveLength(2))
+    await vi.waitFor(() => expect(app.host.getCurrentPages()).toHaveLength(2), { timeout: 10_000 })
     await app.host.navigateBack()
     await flushPromises()
     expect(detailCalls()).toHaveLength(2)

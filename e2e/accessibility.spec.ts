@@ -27,6 +27,8 @@ const pages: Row[] = [
   { name: 'goods page', url: '/pages/goods/index/item?id=1' },
   { name: 'flash sales', url: '/pages/goods/seckill/list', user: 1 },
   { name: 'group-buy goods', url: '/pages/goods/group/detail?id=1&activity_id=1', user: 1 },
+  { name: 'group page', url: '/pages/goods/group/index?group_id=1&group_order_id=1', user: 2 },
+  { name: 'group-buy list', url: '/pages/goods/group/list', user: 1 },
   { name: 'free trials', url: '/pages/goods/free/list', user: 1 },
   { name: 'free-trial detail', url: '/pages/goods/free/detail?id=33', user: 1 },
   { name: 'shop', url: '/pages/goods/shop/index?id=2', user: 1 },

@@ -12,7 +12,15 @@ export interface ViewportApi {
    * with `idle`, once the main thread then has nothing else queued, such as replies to read.
    */
   afterPaint(cb: () => void, options?: { idle?: boolean }): void
+  /**
+   * Calls `cb` once every picture asked for inside `root` has arrived or failed (at once where
+   * nothing loads), or after PICTURES_WAIT_MAX_MS at the latest.
+   */
+  afterPictures(root: Element, cb: () => void): void
 }
+
+/** How long work that waits for a screen's pictures waits at most. */
+export const PICTURES_WAIT_MAX_MS = 3000
 
 /** How long work that waits for an idle main thread waits at most after the paint. */
 export const IDLE_AFTER_PAINT_MAX_MS = 300
@@ -93,6 +101,24 @@ export function createWebViewport(): ViewportApi {
       // The frame's callbacks run before its paint; the task after it runs once it is on screen.
       const run = options?.idle ? () => whenIdle(cb, IDLE_AFTER_PAINT_MAX_MS) : cb
       requestAnimationFrame(() => setTimeout(run, 0))
+    },
+    afterPictures(root, cb) {
+      const loading = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete)
+      let left = loading.length
+      let done = false
+      const finish = () => {
+        if (done) return
+        done = true
+        clearTimeout(latest)
+        cb()
+      }
+      const latest = setTimeout(finish, PICTURES_WAIT_MAX_MS)
+      if (!left) return finish()
+      const one = () => --left || finish()
+      for (const img of loading) {
+        img.addEventListener('load', one, { once: true })
+        img.addEventListener('error', one, { once: true })
+      }
     },
   }
 }

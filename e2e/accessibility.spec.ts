@@ -64,6 +64,8 @@ const pages: Row[] = [
   { name: 'team', url: '/pages/user/drp/team?level=1', user: 3 },
   { name: 'binding form', url: '/pages/user/drp/bind?parent_id=3', user: 1 },
   { name: 'dividend sample', url: '/pages/user/drp/list', user: 3 },
+  { name: 'distribution codes', url: '/pages/user/drp/info', user: 3 },
+  { name: 'distribution poster', url: '/pages/user/drp/poster', user: 3 },
   { name: 'group orders', url: '/pages/user/my/group', user: 1 },
   { name: 'invoices', url: '/pages/user/my/invoice-list', user: 1 },
   { name: 'history orders', url: '/pages/user/history/order/list', user: 1 },

@@ -97,6 +97,39 @@ export async function savePoster(path: string) {
   platform.dialogs.showToast({ title: saved ? '保存成功' : '保存失败', duration: 2000 })
 }
 
+/**
+ * Saves a picture shown from an address (a code picture) to the album: downloaded first, then
+ * saved. A data URI is not downloaded: nothing is saved then.
+ */
+export async function saveRemotePicture(src: string) {
+  platform.dialogs.showLoading({ title: '保存中...' })
+  if (!src || /^data:image\//i.test(src)) {
+    platform.dialogs.hideLoading()
+    return
+  }
+  let file = ''
+  try {
+    const result = await platform.files.download({ url: src })
+    if (result.statusCode === 200) file = result.tempFilePath
+  } catch {
+    // told below
+  }
+  if (!file) {
+    platform.dialogs.hideLoading()
+    platform.dialogs.showToast({ title: '图片下载失败', duration: 2000 })
+    return
+  }
+  let saved = true
+  try {
+    await platform.media.saveImageToPhotosAlbum({ filePath: file })
+  } catch {
+    saved = false
+  }
+  platform.dialogs.hideLoading()
+  if (saved) platform.dialogs.showToast({ title: '保存成功', icon: 'success', duration: 2000 })
+  else platform.dialogs.showToast({ title: '保存失败', duration: 2000 })
+}
+
 export interface PosterMakerOptions {
   /** How long the "海报绘制中" toast may stay up, in ms. */
   loadingMs: number

@@ -87,14 +87,18 @@ export async function exportPoster(ctx: DrawingContext, canvas: HTMLCanvasElemen
 export async function savePoster(path: string) {
   if (!path) return
   platform.dialogs.showLoading({ title: '保存中...' })
-  let saved = true
-  try {
-    await platform.media.saveImageToPhotosAlbum({ filePath: path })
-  } catch {
-    saved = false
-  }
+  const saved = await toAlbum(path)
   platform.dialogs.hideLoading()
   platform.dialogs.showToast({ title: saved ? '保存成功' : '保存失败', duration: 2000 })
+}
+
+async function toAlbum(file: string): Promise<boolean> {
+  try {
+    await platform.media.saveImageToPhotosAlbum({ filePath: file })
+    return true
+  } catch {
+    return false
+  }
 }
 
 /**
@@ -119,12 +123,7 @@ export async function saveRemotePicture(src: string) {
     platform.dialogs.showToast({ title: '图片下载失败', duration: 2000 })
     return
   }
-  let saved = true
-  try {
-    await platform.media.saveImageToPhotosAlbum({ filePath: file })
-  } catch {
-    saved = false
-  }
+  const saved = await toAlbum(file)
   platform.dialogs.hideLoading()
   if (saved) platform.dialogs.showToast({ title: '保存成功', icon: 'success', duration: 2000 })
   else platform.dialogs.showToast({ title: '保存失败', duration: 2000 })

@@ -96,6 +96,27 @@ async function relaunch(page: Page, url: string) {
   await page.waitForTimeout(SETTLE_MS)
 }
 
+/**
+ * Taps a marked control. A popup that came up meanwhile (the home tab's advert) is closed and
+ * the tap tried again; one that still cannot be tapped (covered, gone) is said in verbose runs.
+ */
+async function tap(page: Page, control: Control) {
+  const target = page.locator(`[data-walk="${control.id}"]`).first()
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const failure = await target.click({ timeout: 1500 }).then(
+      () => null,
+      (error: Error) => error.message,
+    )
+    if (!failure) return
+    if (attempt === 0 && failure.includes('intercepts pointer events')) {
+      await closeOverlays(page)
+      continue
+    }
+    say(`  (not tapped: "${control.text}": ${failure.split('\n').find((l) => l.includes('intercept'))?.trim() ?? failure.split('\n')[0]})`)
+    return
+  }
+}
+
 /** Closes what a tap opened over the page: a dialog by its cancel (else its only) button, a popup by the back key. */
 async function closeOverlays(page: Page) {
   for (let i = 0; i < 3; i++) {
@@ -150,11 +171,7 @@ async function checkTop(page: Page, state: WalkState, what: string) {
 
 /** Taps `control` on the page of `home` and comes back to it; false when the page had to be opened anew. */
 async function tapOnce(page: Page, state: WalkState, home: { route: string; url: string }, control: Control) {
-  await page
-    .locator(`[data-walk="${control.id}"]`)
-    .first()
-    .click({ timeout: 1500 })
-    .catch(() => undefined)
+  await tap(page, control)
   await page.waitForTimeout(SETTLE_MS)
   await closeOverlays(page)
   await checkTop(page, state, `${home.route} → "${control.text}"`)
@@ -211,7 +228,7 @@ for (const user of USERS) {
       for (let i = 0; i < entries.length; i++) {
         const entry = entries[i]
         if (UNTOUCHED.test(entry.text)) continue
-        await page.locator(`[data-walk="${entry.id}"]`).first().click({ timeout: 1500 }).catch(() => undefined)
+        await tap(page, entry)
         await page.waitForTimeout(SETTLE_MS)
         await closeOverlays(page)
         await checkTop(page, state, `${tab} → "${entry.text}"`)

@@ -1,4 +1,5 @@
 import { registerTempFile } from './temp-files'
+import { pushPopup, removePopup, type OpenPopup } from './host/popups'
 import type { DialogsApi } from './dialogs'
 
 // Camera and album: pictures and videos are picked through a file input (a phone browser
@@ -144,22 +145,29 @@ export function createWebMedia(dialogs: () => DialogsApi): MediaApi {
     previewImage({ urls, current = 0, longPressActions }) {
       const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
       let index = start
-      // Vant passes unknown options on to the preview as listeners (onLongPress).
-      void import('./vant-preview').then(({ showImagePreview }) => showImagePreview({
-        images: urls,
-        startPosition: start,
-        onChange: (i: number) => (index = i),
-        ...((longPressActions
-          ? {
-              onLongPress: () => {
-                dialogs()
-                  .showActionSheet({ itemList: longPressActions.itemList })
-                  .then(({ tapIndex }) => longPressActions.success({ tapIndex, index }))
-                  .catch(() => undefined)
-              },
-            }
-          : {}) as object),
-      }))
+      // The back key closes the preview, as a phone's does, before it closes the page.
+      const open: OpenPopup = { host: null, page: null, close: () => undefined }
+      void import('./vant-preview').then(({ showImagePreview }) => {
+        // Vant passes unknown options on to the preview as listeners (onLongPress).
+        const preview = showImagePreview({
+          images: urls,
+          startPosition: start,
+          onChange: (i: number) => (index = i),
+          onClose: () => removePopup(open),
+          ...((longPressActions
+            ? {
+                onLongPress: () => {
+                  dialogs()
+                    .showActionSheet({ itemList: longPressActions.itemList })
+                    .then(({ tapIndex }) => longPressActions.success({ tapIndex, index }))
+                    .catch(() => undefined)
+                },
+              }
+            : {}) as object),
+        })
+        open.close = () => preview.close()
+        pushPopup(open)
+      })
     },
     async saveImageToPhotosAlbum({ filePath }) {
       const link = document.createElement('a')

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '@/test/app'
 import ReportPopup from '@/components/cu-report-popup/index.vue'
 import { useBackClose } from '.'
+import { createWebMedia } from '../media'
+import { platform } from '..'
 import type { PageLoader } from './types'
 
 const routes = (app: Awaited<ReturnType<typeof mountApp>>) => app.host.getCurrentPages().map((p) => p.route.split('/').pop())
@@ -67,6 +69,20 @@ describe('back key and popups', () => {
     await app.host.backKey()
     expect(shown.value).toBe(false)
     expect(routes(app)).toEqual(['list', 'search'])
+    await app.host.backKey()
+    expect(routes(app)).toEqual(['list'])
+  })
+})
+
+describe('back key and the image preview', () => {
+  it('closes an open picture preview before the page', async () => {
+    const app = await mountApp('/pages/goods/index/list', { loader: async () => defineComponent({ render: () => h('div') }) })
+    await app.host.navigateTo({ url: '/pages/index/search' })
+    createWebMedia(() => platform.dialogs).previewImage({ urls: ['/a.png', '/b.png'] })
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    await app.host.backKey()
+    expect(routes(app)).toEqual(['list', 'search'])
+    await vi.waitFor(() => expect((document.querySelector('.van-image-preview') as HTMLElement | null)?.style.display).toBe('none'))
     await app.host.backKey()
     expect(routes(app)).toEqual(['list'])
   })

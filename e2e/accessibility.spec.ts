@@ -90,6 +90,7 @@ const pages: Row[] = [
   { name: 'coupon detail', url: '/pages/user/coupon/detail?id=1', user: 1 },
   { name: 'my coupons', url: '/pages/user/my/coupon', user: 1 },
   { name: 'owned coupon', url: '/pages/user/coupon/user-detail?id=1', user: 1 },
+  { name: 'coupon campaign', url: '/pages/user/coupon/smt', user: 1 },
   { name: 'prize wheel', url: '/pages/goods/lottery/index?id=1', user: 1 },
   { name: 'lottery records', url: '/pages/goods/lottery/list', user: 1 },
   { name: 'points mall', url: '/pages/user/point/shop', user: 1 },

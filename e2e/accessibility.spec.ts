@@ -53,6 +53,7 @@ const pages: Row[] = [
   { name: 'balance log', url: '/pages/user/balance/detail', user: 1 },
   { name: 'gift cards', url: '/pages/user/card/index', user: 1 },
   { name: 'recharge', url: '/pages/user/balance/recharge', user: 1 },
+  { name: 'payment code', url: '/pages/user/balance/scan', user: 1 },
   { name: 'gift-card log', url: '/pages/user/card/detail', user: 1 },
   { name: 'group orders', url: '/pages/user/my/group', user: 1 },
   { name: 'invoices', url: '/pages/user/my/invoice-list', user: 1 },

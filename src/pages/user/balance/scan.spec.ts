@@ -28,7 +28,7 @@ async function later(ms: number) {
 
 async function enter(digits: string) {
   await fill(inPopup('password-input'), digits)
-  await tap(inPopup('password-confirm'))
+  await tap(inPopup('confirm'))
 }
 
 const open = () => openPage('/pages/user/balance/scan', { user: 1, loader })

@@ -206,7 +206,7 @@ export interface RouteQueries {
   '/pages/goods/seckill/detail': { id: Id; activity_id: Id; orderType?: string }
   '/pages/goods/new-user/detail': { id: Id; activity_id: Id; parent_id?: Id; invite_code?: Id }
   '/pages/goods/group/detail': { id: Id; activity_id: Id }
-  '/pages/goods/free/detail': { id: Id }
+  '/pages/goods/free/detail': { id: Id; orderType?: 'freeApply' }
   '/pages/goods/comment/add': { id: Id }
   '/pages/order/index/list': { status?: Id }
   /** A goods order by {mainid, id} (id 0: the whole unpaid checkout) or by its number {sn}; a points order by {id, type: 1}. */
@@ -243,6 +243,9 @@ export interface RouteQueries {
   '/pages/user/activity/detail': { id: Id }
   /** The claim link carries the id; a mini-program code its `scene` ("id=12", URI-encoded). */
   '/pages/user/activity/receive': { id?: Id; scene?: string }
+  '/pages/user/drp/team': { level: Id }
+  /** An invitation link: the inviter's id and code (a link may leave the code to be typed). */
+  '/pages/user/drp/bind': { parent_id?: Id; invite_code?: Id }
 }
 
 // Every key of RouteQueries must be a route of the table.

@@ -29,6 +29,9 @@ import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
 import { seedRegisterOffers } from './register-offers'
+import { seedTrials } from './trials'
+import { seedZones } from './zones'
+import { seedDrp } from './drp'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -65,6 +68,9 @@ function createDb() {
     ...seedStoreActivities(),
     ...seedHealth(),
     ...seedRegisterOffers(catalogue.goods),
+    ...seedTrials(),
+    ...seedZones(),
+    ...seedDrp(),
   }
 }
 

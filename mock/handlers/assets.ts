@@ -122,7 +122,7 @@ function reviewFace(name: string) {
 
 const SIZES: Record<string, [number, number]> = {
   guide: [750, 1624], launch: [750, 1624], banner: [750, 340], avatar: [200, 200], advert: [750, 240],
-  backdrop: [750, 400], store: [500, 260],
+  backdrop: [750, 400], store: [500, 260], poster: [750, 1000],
 }
 
 /** The WeChat account's avatar, a PNG as WeChat serves it: the app uploads it as the user's picture. */

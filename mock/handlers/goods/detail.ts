@@ -2,6 +2,7 @@ import { db } from '../../db'
 import type { DemoGoods } from '../../db/catalogue'
 import type { DemoCouponTemplate } from '../../db/coupons'
 import type { DemoUser } from '../../db/users'
+import { findTrial, trialClaims } from '../../db/trial-claims'
 
 // The goods record of the goods page and its SKU records, as the mall sends them.
 
@@ -36,6 +37,7 @@ export function goodsDetailRecord(goods: DemoGoods, user: DemoUser | null, templ
   const grouped = !!extra?.goods_spec.length
   const held = new Set(user ? db.userCoupons.filter((c) => c.user_id === user.id).map((c) => c.tpl_id) : [])
   // Only the mall's distributors and staff get their commission rates.
+  const trial = findTrial(goods.id)
   const rates = user?.is_fx === 1 ? { commission_first: extra?.commission_first ?? 0, commission_one: extra?.commission_one ?? 0 } : {}
   return {
     id: goods.id,
@@ -49,7 +51,8 @@ export function goodsDetailRecord(goods: DemoGoods, user: DemoUser | null, templ
     sell_price: goods.sell_price,
     market_price: goods.market_price,
     mem_price: (Number(goods.sell_price) * 0.85).toFixed(2),
-    sale: goods.sales,
+    // A free-trial goods counts the trials taken.
+    sale: trial ? trialClaims(trial) : goods.sales,
     stock: skus.reduce((sum, s) => sum + s.stock, 0),
     collect: isFavourite(user?.id, goods.id) ? 1 : 0,
     is_pre: extra?.is_pre ?? 0,

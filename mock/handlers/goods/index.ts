@@ -6,6 +6,8 @@ import { fail, ok, page, query } from '../../reply'
 import { rememberSearch } from '../index/search'
 import { requireUser } from '../../auth'
 import { findGoods, goodsDetailRecord, skuRecord } from './detail'
+import { findTrial, trialClaims } from '../../db/trial-claims'
+import { ZONE_RULES } from '../../db/zones'
 
 const SORT_FIELDS = ['sort', 'sale', 'created_at', 'sell_price'] as const
 type SortField = (typeof SORT_FIELDS)[number]
@@ -15,6 +17,8 @@ const PRICE_RANGE = /^(\d+(?:\.\d+)?)?-(\d+(?:\.\d+)?)?$/
 /** A goods record as the list endpoints send it to goods cards. */
 export function goodsCard(goods: DemoGoods) {
   const shop = db.shops.find((s) => s.id === goods.shop_id)
+  // Presale goods are sold at their own price during the presale.
+  const presale = db.goodsExtras.find((e) => e.goods_id === goods.id)?.is_pre === 1
   return {
     id: goods.id,
     name: goods.name,
@@ -25,9 +29,24 @@ export function goodsCard(goods: DemoGoods) {
     market_price: goods.market_price,
     sale: goods.sales,
     stock: goods.stock,
-    is_pre: 0,
-    pre_price: '0.00',
+    is_pre: presale ? 1 : 0,
+    pre_price: presale ? goods.sell_price : '0.00',
   }
+}
+
+/** A free-trial card: the pieces given away in all (where a limit is set) and the people who took one. */
+function trialCard(goods: DemoGoods) {
+  const trial = findTrial(goods.id)!
+  return { ...goodsCard(goods), sale: trialClaims(trial), ...(trial.limit_num === null ? {} : { limit_num: trial.limit_num }) }
+}
+
+/** The zone and trial flags of the goods query: each 1 (only those goods) or 0 / absent (no filter). */
+const ZONE_FLAGS = ['is_one_off', 'is_pre', 'is_new', 'is_level', 'is_trial'] as const
+
+function inZone(goods: DemoGoods, flag: (typeof ZONE_FLAGS)[number]) {
+  if (flag === 'is_trial') return !!findTrial(goods.id)
+  if (flag === 'is_pre') return db.goodsExtras.find((e) => e.goods_id === goods.id)?.is_pre === 1
+  return ZONE_RULES[flag](goods)
 }
 
 /** The category itself and, for a first-level one, its children. */
@@ -125,6 +144,8 @@ export const handlers: HttpHandler[] = [
     const price = priceRange ? PRICE_RANGE.exec(priceRange) : null
     if (priceRange && !price) return fail(1, '价格区间格式有误')
     if (q.is_self && q.is_self !== '0' && q.is_self !== '1') return fail(1, '自营筛选参数有误')
+    const zones = ZONE_FLAGS.filter((flag) => q[flag] === '1')
+    if (ZONE_FLAGS.some((flag) => q[flag] && q[flag] !== '0' && q[flag] !== '1')) return fail(422, '专区筛选参数有误')
 
     let rows = db.goods
     if (keyword) rows = rows.filter((g) => keywordRank(g, keyword) > 0)
@@ -140,6 +161,7 @@ export const handlers: HttpHandler[] = [
     }
     if (q.shop_id) rows = rows.filter((g) => g.shop_id === Number(q.shop_id))
     if (q.is_self === '1') rows = rows.filter((g) => g.is_self === 1)
+    for (const flag of zones) rows = rows.filter((g) => inZone(g, flag))
     if (price) {
       const min = price[1] === undefined ? 0 : Number(price[1])
       const max = price[2] === undefined ? Infinity : Number(price[2])
@@ -157,7 +179,7 @@ export const handlers: HttpHandler[] = [
       if (user) rememberSearch(user.id, keyword)
     }
     const { total, list } = page(rows, q)
-    return ok({ total, list: list.map(goodsCard) })
+    return ok({ total, list: list.map(zones.includes('is_trial') ? trialCard : goodsCard) })
   }),
 
   // Static paths first: the goods-sku and collect lists before their :param forms.

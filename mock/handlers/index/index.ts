@@ -40,6 +40,12 @@ export const handlers: HttpHandler[] = [
     if (![4, 5].includes(platform)) return fail(422, '平台参数错误')
     return ok(structuredClone(db.homeIndex))
   }),
+  // The banner strip of a promotion zone or list.
+  http.get('*/api/banner', ({ request }) => {
+    const type = query(request).type ?? ''
+    if (!/^[1-6]$/.test(type)) return fail(422, '广告位类型有误')
+    return ok(db.banners.filter((b) => b.type === Number(type)).map(({ img, data }) => ({ img, data: { ...data } })))
+  }),
   // The WeChat web SDK's configuration for the page that asks (its address is the request's referrer).
   http.get('*/api/index/wx-sign', ({ request }) => {
     const url = (request.headers.get('referer') ?? new URL(request.url).origin).split('#')[0]

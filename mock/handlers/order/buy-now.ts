@@ -6,6 +6,8 @@ import { fail } from '../../reply'
 import { findGoods, skusOf } from '../goods/detail'
 import { findSeckillRow, seckillPriceOf, slotOf, slotStatus } from '../goods/seckill'
 import { findRegisterOffer, isNewUserFor, registerPriceOf } from '../goods/new'
+import { TRIAL_ORDER_TYPE } from '../../db/trials'
+import { findTrial, hasTrial, trialPlacesLeft } from '../../db/trial-claims'
 
 // The promotion pages buy without the cart: their order body names the goods, the SKU and
 // the quantity. Each entry becomes a line of its own, priced by the promotion.
@@ -62,6 +64,15 @@ export function buyNowLine(user: DemoUser, body: Body, entry: Body, orderType: n
     if (!offer || offer.goods_id !== goods.id) return fail(422, '新人商品不存在')
     if (offer.is_limit && registerBought(user.id, goods.id) + num > offer.limit_num) return fail(422, `限购${offer.limit_num}件`)
     return { line: { ...line, deal_price: registerPriceOf(offer, sku.sell_price) }, seckillId: null, newUserOffer: offer }
+  }
+  if (orderType === TRIAL_ORDER_TYPE) {
+    // One piece per person, free, while places are left.
+    const trial = findTrial(goods.id)
+    if (!trial) return fail(422, '该商品暂无试用活动')
+    if (num !== 1) return fail(422, '试用商品每人限领1件')
+    if (hasTrial(user.id, goods.id)) return fail(422, '您已申请过该商品的试用')
+    if (trialPlacesLeft(trial) < 1) return fail(422, '试用名额已领完')
+    return { line: { ...line, deal_price: '0.00' }, seckillId: null }
   }
   if (orderType !== 4) return { line, seckillId: null }
 

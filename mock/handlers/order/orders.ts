@@ -6,6 +6,7 @@ import { requireUser } from '../../auth'
 import { fail, ok, page, query, readBody } from '../../reply'
 import { nowText, timeText } from '../../db/time'
 import { returnStock } from '../../db/stock'
+import { followSubOrder, recordCommissions } from '../../db/commission'
 import { returnSeckillStock } from '../goods/seckill'
 
 // The user's orders after checkout: lists by status and keyword, one checkout in full,
@@ -26,6 +27,7 @@ export function setSubStatus(sub: DemoSubOrder, status: number) {
   sub.status = status
   sub.updated_at = nowText()
   sub.orderGoods.forEach((g) => (g.status = status))
+  followSubOrder(sub)
 }
 
 /** Cancels an unpaid checkout: its stock and its coupons come back. `cancelType` 0 by the buyer, 1 lapsed. */
@@ -327,6 +329,7 @@ export const handlers: HttpHandler[] = [
       // Paying one shop pays the whole checkout.
       main!.order.forEach((s) => s.status === 1 && setSubStatus(s, 2))
       main!.paid_at = nowText()
+      recordCommissions(main!)
     } else setSubStatus(sub, next)
     if (next === 3) parcelOf(sub)
     return ok({ id: sub.id, status: sub.status })

@@ -10,6 +10,7 @@ import { lapse, nowText } from './orders'
 import { fenOf, yuan } from '../../db/money'
 import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
 import { demoSettings } from '../../settings'
+import { recordCommissions } from '../../db/commission'
 
 // Payment: the pay methods of an order or shop, paying, the order's pay state and the
 // hand-over to the WeChat mini program. Balance and points pay at once; WeChat Pay and
@@ -53,6 +54,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
           sub.updated_at = main.paid_at
           sub.orderGoods.forEach((g) => (g.status = 2))
         }
+        recordCommissions(main)
       },
     }
   }

@@ -1,4 +1,4 @@
-import { bool, id, list, opt, page, record, str, unknown, type Infer } from '../shape'
+import { bool, id, list, num, opt, page, record, str, unknown, type Infer } from '../shape'
 
 // The goods card of every goods list (goods list, recommendations, home feed, shop goods, points goods).
 
@@ -13,8 +13,10 @@ export const GoodsCard = record({
   pre_price: opt(str),
   sell_price: opt(str),
   market_price: opt(str),
-  /** Number sold. */
+  /** Number sold; on a free-trial row, the people who took a trial. */
   sale: opt(str),
+  /** Free-trial rows: the pieces given away in all, where a limit is set. */
+  limit_num: opt(num),
   /** Points mode: the goods' value, the points price and the cash part. */
   goods_price: opt(str),
   point: opt(str),

@@ -6,6 +6,14 @@ import { dict, id, list, num, opt, record, str, unknown, type Infer } from '../s
 export const LinkAction = record({ type: str, data: unknown })
 export type LinkAction = Infer<typeof LinkAction>
 
+/** One slide of a promotion banner strip (GET /api/banner). */
+export const BannerItem = record({ img: str, data: LinkAction })
+export type BannerItem = Infer<typeof BannerItem>
+export const BannerList = list(BannerItem)
+
+/** The banner strips: 1 new goods, 2 the 9.9 zone, 3 free trials, 4 members, 5 presale, 6 group buying; sent as text. */
+export type BannerType = '1' | '2' | '3' | '4' | '5' | '6'
+
 /** An icon or advert item: a numeric link code and its data. */
 export const CodedItem = record({ img: opt(str), icon: opt(str), name: opt(str), type: id, data: unknown })
 export type CodedItem = Infer<typeof CodedItem>

@@ -54,6 +54,10 @@ export interface PromotionPageConfig<G extends GoodsDetail> {
   sharePath: (query: PromotionQuery, user: { id?: unknown; code?: unknown }) => string
   /** The share card of the page (the goods record's share fields by default). */
   shareCard?: (goods: G | null) => ShareCard
+  /** Whether a tap on a picture opens the full-screen preview (it does by default). */
+  previewImages?: boolean
+  /** Whether the goods poster button shows over the media (it does by default). */
+  poster?: boolean
 }
 
 type Sheet = { onPayOrder: (order: OrderToPay) => Promise<void> }
@@ -289,6 +293,8 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
     sharePath,
     webLink,
     orderTypeKey: config.orderTypeKey,
+    previewImages: config.previewImages ?? true,
+    poster: config.poster ?? true,
     load,
     loadAddresses,
     confirmOrder,

@@ -1,10 +1,10 @@
 import { byId, noLoading, none, query, replies } from '../../endpoint'
 import type { PageQuery } from '../../types'
-import { CustomPopup, HomeIndex, LiveEntry, NewUserState } from '../../types/home'
+import { BannerList, CustomPopup, HomeIndex, LiveEntry, NewUserState, type BannerType } from '../../types/home'
 import { FeedPage, GoodsCardList } from '../../types/goods-card'
 import { opt } from '../../shape'
 
-export const getBannerApi = query('/api/banner')
+export const getBannerApi = replies(BannerList)(query<{ type: BannerType }>('/api/banner'))
 export const getCustomPopupApi = replies(opt(CustomPopup))(query('/api/popup', noLoading))
 export const getGoodsHomeListApi = replies(FeedPage)(query<PageQuery>('/api/index/home-list'))
 export const getGoodsRecommendApi = replies(GoodsCardList)(query<PageQuery>('/api/goods-recommend'))

@@ -1,0 +1,58 @@
+import { expect, test, openRoute, pageOf, shot } from './support'
+import { issueAccessToken } from '../mock/auth'
+
+// Signed in as 张伟, with the record the store keeps after a sign-in.
+const ZHANG_WEI = {
+  token: `Bearer ${issueAccessToken(3, 3600)}`,
+  'user-store': {
+    userInfo: {
+      id: 3, nickname: '张伟', username: 'zhangwei', code: 'QM1003', is_fx: 1, vip_type: 2, bank_name: '张伟',
+      bank_number: '6222021202041234567', bank_open: '中国工商银行杭州西湖支行', realname: '张伟', alipay: '13700137000',
+    },
+  },
+}
+
+test('withdrawal: without payout details it opens the payout page; with them it is sent and the withdrawable amount falls', async ({ page }) => {
+  // 张伟 takes his Alipay account off the record.
+  await openRoute(page, '/pages/user/account/index', { storage: ZHANG_WEI })
+  const payout = pageOf(page, 'pages/user/account/index')
+  await expect(payout.locator('[data-test="alipay"] input')).toHaveValue('13700137000')
+  await payout.locator('[data-test="alipay"] input').fill('')
+  await payout.getByText('提交').click()
+  await expect(page.getByText('账户信息更新成功')).toBeVisible()
+
+  await page.evaluate(() => window.__host.reLaunch({ url: '/pages/user/drp/center' }))
+  const centre = pageOf(page, 'pages/user/drp/center')
+  await expect(centre.locator('[data-test="head-unlock"]')).toHaveText('94.08')
+  await shot(page, 'drp-centre')
+  await centre.getByText('立即提现').click()
+  const withdraw = pageOf(page, 'pages/user/drp/withdraw')
+  await expect(withdraw.locator('[data-test="amount"]')).toHaveText('¥94.08')
+  await withdraw.getByText('确认提现').click()
+  await expect(page.locator('.van-toast').getByText('请选择提现方式')).toBeVisible()
+
+  await withdraw.locator('[data-test="method"]').click()
+  await shot(page, 'drp-withdraw-methods')
+  await withdraw.locator('[data-test="method-2"]').click()
+  await expect(page.getByText('请完善支付宝信息，跳转中...')).toBeVisible()
+  await expect(pageOf(page, 'pages/user/account/index')).toBeVisible()
+  const again = pageOf(page, 'pages/user/account/index')
+  await again.locator('[data-test="alipay"] input').fill('zhangwei@example.com')
+  await again.getByText('提交').click()
+  // The payout page goes back by itself once saved.
+  await expect(withdraw).toBeVisible()
+  await expect(withdraw.locator('[data-test="method"]')).toContainText('支付宝')
+  await withdraw.locator('[data-test="method"]').click()
+  await withdraw.locator('[data-test="method-2"]').click()
+  await expect(page.locator('.van-toast').getByText('请完善支付宝信息，跳转中...')).toHaveCount(0)
+  await withdraw.getByText('确认提现').click()
+  await expect(page.getByText('提现申请提交成功')).toBeVisible()
+  const after = pageOf(page, 'pages/user/drp/center')
+  await expect(after.locator('[data-test="head-unlock"]')).toHaveText('0.00')
+
+  await after.getByText('提现记录', { exact: true }).click()
+  const records = pageOf(page, 'pages/user/drp/record')
+  await expect(records.locator('[data-test="record"]').first()).toContainText('提现金额：94.08元')
+  await expect(records.locator('[data-test="record"]').first()).toContainText('支付宝 z***@example.com')
+  await shot(page, 'drp-records')
+})

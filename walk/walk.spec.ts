@@ -1,0 +1,223 @@
+import { expect, openRoute, test, type Page } from '../e2e/support'
+import { issueAccessToken } from '../mock/auth'
+import type { RouteUrl } from '../src/app.config'
+
+// A walk over the app as a shopper taps through it: every tab, every entry the home, 家 and
+// user tabs show, and on each page an entry opens, every control once. It fails on an uncaught
+// error, a page file that is missing, a blank page or a loading indicator that stays up.
+
+const USERS = [
+  { id: 1, name: '李华', mobile: '13800138000' },
+  { id: 3, name: '张伟', mobile: '13700137000' },
+]
+const TABS = ['pages/index/index', 'pages/index/category', 'pages/index/home', 'pages/index/cart', 'pages/index/user']
+const ENTRY_TABS = ['pages/index/index', 'pages/index/home', 'pages/index/user']
+/** Controls the walk leaves alone: they pay, sign out or delete. */
+const UNTOUCHED = /支付|付款|退出|注销|删除|清空|解绑|清除/
+/** At most this many controls of one look (class) on a page: a list's rows are alike. */
+const SAME_LOOK = 2
+const CONTROLS_PER_PAGE = 40
+const SETTLE_MS = 350
+const INDICATOR_MS = 8000
+
+interface Control {
+  id: string
+  text: string
+}
+
+interface WalkState {
+  reached: Set<string>
+  walked: Set<string>
+  faults: string[]
+  /** What the page last reported: an uncaught error or a missing page file. */
+  reports: string[]
+}
+
+const top = (page: Page) => page.evaluate(() => {
+  const p = window.__host.getCurrentPages().at(-1)
+  return p ? { route: p.route, url: `/${p.route}${Object.keys(p.options).length ? `?${new URLSearchParams(p.options)}` : ''}` } : null
+})
+
+/**
+ * Marks the controls of the newest page of `route` (elements Vue listens to for a click) with
+ * data-walk ids and lists them; `sameLook` caps the controls of one class.
+ */
+function markControls(page: Page, route: string, sameLook: number) {
+  return page.evaluate(
+    ({ route, sameLook, limit }) => {
+      const root = [...document.querySelectorAll<HTMLElement>(`.host-page[data-route="${route}"]`)].at(-1)
+      if (!root) return []
+      const looks = new Map<string, number>()
+      const found: { id: string; text: string }[] = []
+      let n = 0
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        // Vue keeps an element's listeners under a symbol of its own.
+        const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+        const listeners = key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
+        if (!listeners?.onClick) continue
+        const box = el.getBoundingClientRect()
+        if (box.width < 4 || box.height < 4) continue
+        const look = `${el.tagName}.${el.className}`
+        const seen = looks.get(look) ?? 0
+        if (seen >= sameLook) continue
+        looks.set(look, seen + 1)
+        const id = `${route}#${n++}`
+        el.dataset.walk = id
+        found.push({ id, text: (el.innerText || el.getAttribute('aria-label') || '').trim().slice(0, 40) })
+        if (found.length >= limit) break
+      }
+      return found
+    },
+    { route, sameLook, limit: CONTROLS_PER_PAGE },
+  )
+}
+
+async function signIn(page: Page, user: (typeof USERS)[number], url: RouteUrl) {
+  await openRoute(page, url, {
+    storage: {
+      token: `Bearer ${issueAccessToken(user.id, 3600)}`,
+      'user-store': { userInfo: { id: user.id, mobile: user.mobile, nickname: user.name } },
+    },
+  })
+}
+
+async function relaunch(page: Page, url: string) {
+  await page.evaluate((target) => window.__host.reLaunch({ url: target as RouteUrl }), url)
+  await expect.poll(async () => (await top(page))?.url === url || (await top(page))?.route === url.slice(1).split('?')[0]).toBe(true)
+  await page.waitForTimeout(SETTLE_MS)
+}
+
+/** Closes what a tap opened over the page: a dialog by its cancel (else its only) button, a popup by the back key. */
+async function closeOverlays(page: Page) {
+  for (let i = 0; i < 3; i++) {
+    const dialog = page.locator('.van-dialog:visible').last()
+    if (await dialog.count()) {
+      const cancel = dialog.locator('.van-dialog__cancel')
+      await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).click({ timeout: 1500 }).catch(() => undefined)
+    } else if (await page.locator('.van-popup:visible, .van-image-preview:visible').count()) {
+      await page.evaluate(() => window.__host.backKey())
+    } else return
+    await page.waitForTimeout(SETTLE_MS)
+  }
+}
+
+/**
+ * A loading indicator in sight (the host's loading toast, or a spinner of the top page within
+ * the screen: a list's "加载中..." row below the fold only says that more rows can come), as
+ * the text around it; '' when there is none.
+ */
+function indicatorOnScreen(page: Page, selector: string) {
+  return page.evaluate((sel) => {
+    const root = [...document.querySelectorAll<HTMLElement>(sel)].at(-1)
+    const spinners = [...document.querySelectorAll<HTMLElement>('.host-loading'), ...(root?.querySelectorAll<HTMLElement>('.van-loading, .van-pull-refresh__loading') ?? [])]
+    const seen = spinners.find((el) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && getComputedStyle(el).visibility !== 'hidden'
+    })
+    return seen ? `${seen.parentElement?.className ?? ''} "${seen.parentElement?.textContent?.trim().slice(0, 30) ?? ''}"` : ''
+  }, selector)
+}
+
+/** The checks of a page that is on top: not blank, no indicator left up, nothing reported. */
+async function checkTop(page: Page, state: WalkState, what: string) {
+  const now = await top(page)
+  if (!now) return
+  state.reached.add(now.route)
+  const selector = `.host-page[data-route="${now.route}"]`
+  const blank = await page.evaluate((sel) => {
+    const root = [...document.querySelectorAll<HTMLElement>(sel)].at(-1)
+    return !root || (!root.innerText.trim() && !root.querySelector('img, canvas, video, svg'))
+  }, selector)
+  if (blank) state.faults.push(`${what}: ${now.route} is blank`)
+  const deadline = Date.now() + INDICATOR_MS
+  let spinning = await indicatorOnScreen(page, selector)
+  while (spinning && Date.now() < deadline) {
+    await page.waitForTimeout(200)
+    spinning = await indicatorOnScreen(page, selector)
+  }
+  if (spinning) state.faults.push(`${what}: a loading indicator stays up on ${now.route} (${spinning})`)
+  for (const report of state.reports.splice(0)) state.faults.push(`${what}: ${report}`)
+}
+
+/** Taps `control` on the page of `home` and comes back to it; false when the page had to be opened anew. */
+async function tapOnce(page: Page, state: WalkState, home: { route: string; url: string }, control: Control) {
+  await page
+    .locator(`[data-walk="${control.id}"]`)
+    .first()
+    .click({ timeout: 1500 })
+    .catch(() => undefined)
+  await page.waitForTimeout(SETTLE_MS)
+  await closeOverlays(page)
+  await checkTop(page, state, `${home.route} → "${control.text}"`)
+  for (let i = 0; i < 3 && (await top(page))?.route !== home.route; i++) {
+    const stack = await page.evaluate(() => window.__host.getCurrentPages().map((p) => p.route))
+    if (!stack.includes(home.route)) break
+    await page.evaluate(() => window.__host.navigateBack())
+    await page.waitForTimeout(SETTLE_MS)
+    await closeOverlays(page)
+  }
+  if ((await top(page))?.route === home.route) return true
+  await relaunch(page, home.url)
+  return false
+}
+
+/** Taps every control of the page at `url` once. */
+async function walkPage(page: Page, state: WalkState, url: string) {
+  const route = url.slice(1).split('?')[0]
+  state.walked.add(route)
+  await relaunch(page, url)
+  await checkTop(page, state, `opening ${url}`)
+  let controls = await markControls(page, route, SAME_LOOK)
+  const done = new Set<string>()
+  for (let i = 0; i < controls.length; i++) {
+    const control = controls[i]
+    if (UNTOUCHED.test(control.text) || done.has(control.id)) continue
+    done.add(control.id)
+    if (!(await tapOnce(page, state, { route, url }, control))) controls = await markControls(page, route, SAME_LOOK)
+  }
+}
+
+for (const user of USERS) {
+  test(`a walk over the app as ${user.name}`, async ({ page }) => {
+    test.setTimeout(25 * 60_000)
+    const state: WalkState = { reached: new Set(), walked: new Set(), faults: [], reports: [] }
+    page.on('pageerror', (error) => state.reports.push(`uncaught ${error.message.split('\n')[0]}`))
+    page.on('console', (message) => {
+      const line = message.text().split('\n')[0]
+      if (line.includes('页面文件不存在')) state.reports.push(line)
+    })
+    await signIn(page, user, '/pages/index/index')
+
+    for (const tab of TABS) {
+      await relaunch(page, `/${tab}`)
+      await checkTop(page, state, `the tab ${tab}`)
+    }
+
+    for (const tab of ENTRY_TABS) {
+      const home = { route: tab, url: `/${tab}` }
+      await relaunch(page, home.url)
+      let entries = await markControls(page, tab, Number.POSITIVE_INFINITY)
+      for (let i = 0; i < entries.length; i++) {
+        const entry = entries[i]
+        if (UNTOUCHED.test(entry.text)) continue
+        await page.locator(`[data-walk="${entry.id}"]`).first().click({ timeout: 1500 }).catch(() => undefined)
+        await page.waitForTimeout(SETTLE_MS)
+        await closeOverlays(page)
+        await checkTop(page, state, `${tab} → "${entry.text}"`)
+        const reached = await top(page)
+        if (reached && reached.route !== tab && !TABS.includes(reached.route) && !state.walked.has(reached.route)) {
+          await walkPage(page, state, reached.url)
+        }
+        if ((await top(page))?.route !== tab) {
+          await relaunch(page, home.url)
+          entries = await markControls(page, tab, Number.POSITIVE_INFINITY)
+        }
+      }
+    }
+
+    const pages = [...state.reached].sort()
+    console.log(`${user.name}: ${pages.length} pages reached, ${state.walked.size} walked control by control\n  ${pages.join('\n  ')}`)
+    test.info().annotations.push({ type: 'pages reached', description: String(pages.length) })
+    expect(state.faults).toEqual([])
+  })
+}

@@ -56,3 +56,20 @@ test('withdrawal: without payout details it opens the payout page; with them it 
   await expect(records.locator('[data-test="record"]').first()).toContainText('支付宝 z***@example.com')
   await shot(page, 'drp-records')
 })
+
+test('a binding link binds the inviter once', async ({ page }) => {
+  const LI_HUA = { token: `Bearer ${issueAccessToken(1, 3600)}`, 'user-store': { userInfo: { id: 1, nickname: '李华' } } }
+  await openRoute(page, '/pages/index/user', { storage: LI_HUA })
+  await page.evaluate(() => window.__host.navigateTo({ url: '/pages/user/drp/bind?parent_id=3&invite_code=QM1003' }))
+  await expect(page.locator('.van-toast').getByText('绑定成功')).toBeVisible()
+  await expect(pageOf(page, 'pages/index/user')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.__host.getCurrentPages().map((p) => p.route))).toEqual(['pages/index/user'])
+
+  // 张伟's team now holds 李华.
+  const team = await page.request.get('/api/drp/team?type=1&pageIndex=1&pageSize=10', { headers: { Authorization: `Bearer ${issueAccessToken(3, 3600)}` } })
+  expect((await team.json()).data.list.map((m: { nickname: string }) => m.nickname)).toContain('李华')
+
+  await page.evaluate(() => window.__host.navigateTo({ url: '/pages/user/drp/bind?parent_id=3&invite_code=QM1003' }))
+  await expect(page.locator('.van-toast').getByText('您已绑定过邀请人')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.__host.getCurrentPages().at(-1)?.route)).toBe('pages/user/drp/bind')
+})

@@ -7,25 +7,32 @@
 //
 // Figures:
 //   home tab, cold     largest contentful paint, requests on first load, main-thread work during
-//                      load, JS files and KB
-//   home tab, idle     main-thread busy ms per second once the home tab has settled
+//                      load, total blocking time, JS files and KB, what was asked for before the
+//                      largest paint (requests, JS KB gzip)
+//   home tab, idle     main-thread busy ms and style recalculations per second once settled
+//   on Slow 4G         the cold loads of the home tab, of the goods list as the first page and
+//                      of the plain page again with the network throttled as well
 //   opens              first and repeat open of the category tab, search, goods list and goods
 //                      detail (tap to page drawn with its first replies, no request in flight)
 //   feed               ms to append one page of cards at 10 and 40 loaded pages, heap per card
+//   scrolling          frame p95 and share of frames over 50 ms while a finger flicks down the
+//                      home feed through 40 pages of cards (the plain page: as many cards)
 //   plain page         the same cold-load and idle figures, and its list's first and repeat open
 // Each run measures the app and the plain page in turn, so machine load hits both alike. Last
 // come a side-by-side table and each speed goal with its figure and whether it is met.
 //
 // The app starts on its launch page; to measure the home tab itself the script opens it as
 // soon as the page host is up and leaves out the launch picture.
-import { existsSync, rmSync } from 'node:fs'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { execSync } from 'node:child_process'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
-import { CPU_SLOWDOWN, coldLoad, heapBytes, median, networkQuiet, newPage as newBenchPage, taskSeconds, timeOpen } from './bench/measure.mjs'
-import { buildPlain, measurePlain } from './bench/plain.mjs'
+import { CPU_SLOWDOWN, SLOW_4G, coldLoad, heapBytes, median, networkQuiet, newPage as newBenchPage, taskSeconds, timeOpen } from './bench/measure.mjs'
+import { buildPlain, measurePlain, measurePlainOnSlow4g, measurePlainScroll } from './bench/plain.mjs'
+import { endlessPages, scrollSmoothness } from './bench/scroll.mjs'
 import { bundleFiguresOf, printComparison } from './bench/report.mjs'
 
 // Why: package.json's "//" notes.
@@ -46,6 +53,15 @@ const server = await preview({
   preview: { port: 0, host: '127.0.0.1', strictPort: false },
 })
 const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
+// KB gzip of a served script, read from the build.
+const gzipCache = new Map()
+const gzipKb = (path) => {
+  if (!gzipCache.has(path)) {
+    const file = join(outDir, decodeURIComponent(path))
+    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length / 1024 : NaN)
+  }
+  return gzipCache.get(path)
+}
 
 const browser = await chromium.launch({
   executablePath,
@@ -64,24 +80,38 @@ function feedRows(selector) {
 const feedShown = (page) => page.waitForFunction(`(${feedRows})(${JSON.stringify(FEED)}) > 0`, null, { timeout: 30000 })
 
 /**
- * A bench page on the app: the home tab opened as soon as the host is up, and (`skipLaunch`)
- * the launch picture left out. Leaving it out routes every request through the script, which
- * delays them all, so pages measured long after the launch do without.
+ * A bench page on the app: `first` (the home tab) opened as soon as the host is up, and
+ * (`skipLaunch`) the launch picture left out. Leaving it out routes every request through the
+ * script, which delays them all, so pages measured long after the launch, and the loads on a
+ * throttled network, do without.
  */
-async function newPage({ skipLaunch = true } = {}) {
-  const session = await newBenchPage(browser, () => {
-    localStorage.setItem('launchFlag', 'true')
-    const start = () => (window.__host ? window.__host.reLaunch({ url: '/pages/index/index' }) : setTimeout(start, 5))
-    start()
-  })
+async function newPage({ skipLaunch = true, first = '/pages/index/index', network = null } = {}) {
+  const setup = `localStorage.setItem('launchFlag', 'true')
+    const start = () => (window.__host ? window.__host.reLaunch({ url: ${JSON.stringify(first)} }) : setTimeout(start, 5))
+    start()`
+  const session = await newBenchPage(browser, setup, { network })
   if (skipLaunch) await session.page.route('**/oss/launch/**', (route) => route.abort())
   return session
 }
 
+const ignoreLaunch = (url) => url.includes('/oss/launch/')
+
 /** Cold load of the home tab: paint, requests, JavaScript, then main-thread work while idle. */
-async function measureHome() {
-  const session = await newPage()
-  const figures = await coldLoad(session, origin + '/', feedShown, (url) => url.includes('/oss/launch/'))
+async function measureHome({ network = null } = {}) {
+  const session = await newPage({ network, skipLaunch: !network })
+  const figures = await coldLoad(session, origin + '/', feedShown, { ignore: ignoreLaunch, gzipKb })
+  await session.context.close()
+  return figures
+}
+
+const LIST = 'pages/goods/index/list'
+const listShown = (page) =>
+  page.waitForFunction((route) => document.querySelector(`.host-page[data-route="${route}"] [data-test="goods-card"]`), LIST, { timeout: 60000 })
+
+/** Cold load of the goods list as the first page, as a link into the app opens it. */
+async function measureListFirst({ network = null } = {}) {
+  const session = await newPage({ network, skipLaunch: !network, first: `/${LIST}?category_id=1` })
+  const figures = await coldLoad(session, origin + '/', listShown, { ignore: ignoreLaunch, gzipKb, firstApi: '/api/goods?' })
   await session.context.close()
   return figures
 }
@@ -151,23 +181,7 @@ async function measureOpens() {
  */
 async function measureFeed() {
   const { context, page, cdp } = await newPage()
-  let template = null
-  await page.route('**/api/index/home-list**', async (route) => {
-    const url = new URL(route.request().url())
-    const pageIndex = Number(url.searchParams.get('pageIndex')) || 1
-    const pageSize = Number(url.searchParams.get('pageSize')) || 10
-    if (!template) {
-      url.searchParams.set('pageIndex', '1')
-      const reply = await route.fetch({ url: url.toString() })
-      template = await reply.json()
-    }
-    const rows = template.data.list
-    const list = Array.from({ length: pageSize }, (_, i) => {
-      const row = rows[i % rows.length]
-      return { ...row, id: pageIndex * 1000 + i }
-    })
-    await route.fulfill({ json: { ...template, data: { total: 100 * pageSize, list } } })
-  })
+  await endlessPages(page, '**/api/index/home-list**')
   await page.goto(origin + '/', { waitUntil: 'load' })
   await feedShown(page)
   await page.waitForTimeout(1500)
@@ -234,23 +248,65 @@ async function measureFeed() {
   }
 }
 
+/** Pages of the home feed a scroll goes through; the plain page scrolls through as many cards. */
+const SCROLL_PAGES = 40
+
+/** A finger flicking down the home feed through SCROLL_PAGES pages of cards. */
+async function measureScroll() {
+  const { context, page, cdp } = await newPage()
+  let pageSize = 0
+  await page.on('request', (r) => {
+    if (!pageSize && r.url().includes('/api/index/home-list')) pageSize = Number(new URL(r.url()).searchParams.get('pageSize')) || 10
+  })
+  const { served } = await endlessPages(page, '**/api/index/home-list**')
+  await page.goto(origin + '/', { waitUntil: 'load' })
+  await feedShown(page)
+  // The activity popup covers the feed at first: a person closes it before scrolling.
+  const close = page.locator('[data-test="custom-close"]')
+  await close.waitFor({ timeout: 8000 }).then(() => close.click(), () => undefined)
+  await page.waitForTimeout(1500)
+  const figures = await scrollSmoothness(page, cdp, { served, cards: SCROLL_PAGES * pageSize })
+  await context.close()
+  return { ...figures, pageSize }
+}
+
+const row = (label, h) =>
+  `LCP ${h.lcp.toFixed(0)} ms (${h.lcpElement}), TBT ${h.tbt.toFixed(0)} ms, before LCP ${h.requestsBeforeLcp} requests and ` +
+  `${h.jsKbBeforeLcp.toFixed(1)} KB JS gzip in ${h.jsFilesBeforeLcp} files, ${label} leaves at ${h.firstApi.toFixed(0)} ms and ends at ${h.apiEnd.toFixed(0)} ms, ` +
+  `${h.requests} requests (+${h.prefetched} idle), load work ${h.loadWork.toFixed(0)} ms, JS ${h.jsKb.toFixed(1)} KB in ${h.jsFiles} files, ` +
+  `idle ${h.busy.toFixed(0)} ms/s and ${h.recalcs.toFixed(0)} style recalculations/s`
+
 const homes = []
 const plains = []
 const opens = []
 const feeds = []
+const slowHomes = []
+const slowLists = []
+const slowPlains = []
+const scrolls = []
+const plainScrolls = []
 for (let i = 0; i < runs; i++) {
+  const sh = await measureHome({ network: SLOW_4G })
+  slowHomes.push(sh)
+  console.log(`run ${i + 1} home on Slow 4G: ${row('/api/index', sh)}`)
+  const sl = await measureListFirst({ network: SLOW_4G })
+  slowLists.push(sl)
+  console.log(`run ${i + 1} goods list first on Slow 4G: ${row('/api/goods', sl)}`)
+  const sp = await measurePlainOnSlow4g(browser, origin, gzipKb)
+  slowPlains.push(sp)
+  console.log(`run ${i + 1} plain on Slow 4G: ${row('/api/index', sp)}`)
+  const sc = await measureScroll()
+  scrolls.push(sc)
+  const pc = await measurePlainScroll(browser, origin, sc.cards)
+  plainScrolls.push(pc)
+  const scrollRow = (f) => `frame p95 ${f.frameP95.toFixed(1)} ms, median ${f.frameMedian.toFixed(1)} ms, ${(f.janky * 100).toFixed(1)} % over 50 ms (${f.frames} frames, ${f.cards} cards)`
+  console.log(`run ${i + 1} scroll home feed: ${scrollRow(sc)}; plain: ${scrollRow(pc)}`)
   const h = await measureHome()
   homes.push(h)
-  console.log(
-    `run ${i + 1} home: LCP ${h.lcp.toFixed(0)} ms (${h.lcpElement}), /api/index leaves at ${h.firstApi.toFixed(0)} ms, ${h.requests} requests (+${h.prefetched} idle), ` +
-      `load work ${h.loadWork.toFixed(0)} ms, JS ${h.jsKb.toFixed(1)} KB in ${h.jsFiles} files, idle ${h.busy.toFixed(0)} ms/s`,
-  )
-  const p = await measurePlain(browser, origin)
+  console.log(`run ${i + 1} home: ${row('/api/index', h)}`)
+  const p = await measurePlain(browser, origin, gzipKb)
   plains.push(p)
-  console.log(
-    `run ${i + 1} plain: LCP ${p.lcp.toFixed(0)} ms (${p.lcpElement}), ${p.requests} requests, load work ${p.loadWork.toFixed(0)} ms, ` +
-      `JS ${p.jsKb.toFixed(1)} KB in ${p.jsFiles} files, idle ${p.busy.toFixed(0)} ms/s, list open ${p.listFirst.toFixed(0)}/${p.listRepeat.toFixed(0)} ms`,
-  )
+  console.log(`run ${i + 1} plain: ${row('/api/index', p)}, list open ${p.listFirst.toFixed(0)}/${p.listRepeat.toFixed(0)} ms`)
   const o = await measureOpens()
   opens.push(o)
   console.log(`run ${i + 1} opens: ${Object.entries(o).map(([k, v]) => `${k} ${v.first.toFixed(0)}/${v.repeat.toFixed(0)} ms`).join(', ')}`)
@@ -293,11 +349,17 @@ console.log('')
 printComparison({
   home: medians(homes),
   plain: medians(plains),
+  slow: { home: medians(slowHomes), list: medians(slowLists), plain: medians(slowPlains) },
+  scroll: { home: medians(scrolls), plain: medians(plainScrolls) },
   opens: Object.fromEntries(OPENS.map((o) => [o.name, median(opens.map((r) => r[o.name].first))])),
   feed: medians(feeds),
   entry,
   perRun: {
     lcp: median(homes.map((h, i) => h.lcp / plains[i].lcp)),
+    slowHome: median(slowHomes.map((h, i) => h.lcp / slowPlains[i].lcp)),
+    slowList: median(slowLists.map((h, i) => h.lcp / slowPlains[i].lcp)),
+    busy: median(homes.map((h, i) => h.busy / plains[i].busy)),
+    frameP95: median(scrolls.map((f, i) => f.frameP95 / plainScrolls[i].frameP95)),
     append: median(feeds.map((f) => f.ms40 / f.ms10)),
     opens: Object.fromEntries(OPENS.map((o) => [o.name, median(opens.map((r, i) => r[o.name].first / plains[i].listFirst))])),
   },

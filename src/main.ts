@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { appConfig } from './app.config'
+import { appConfig, homePath } from './app.config'
 import { createHost } from '@/platform/host'
 import { attachToBrowser } from '@/platform/host/browser'
 import { platform } from '@/platform'
@@ -9,13 +9,17 @@ import { createStore } from '@/store'
 import { installAppGlobals } from '@/app/globals'
 import { runLaunchHooks } from '@/app/launch'
 import { prefetchPages } from '@/app/prefetch'
+import { askAhead } from '@/app/data-ahead'
 import { computeBarHeights } from '@/helpers/bar-hight'
 import './styles/global.css'
 
-const host = createHost(appConfig)
+// A page's data leaves as the page opens, beside its chunk, not once the chunk has run.
+const host = createHost(appConfig, undefined, { prepare: askAhead })
 const bars = computeBarHeights()
 const app = createApp(App, { host, statusBar: bars.StatusBar })
 installAppGlobals(app, createStore(), bars)
+// The launch page leads to the home tab: its data is asked for now, before any page has loaded.
+askAhead(homePath.slice(1))
 app.mount('#app')
 
 attachToBrowser(host)

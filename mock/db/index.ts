@@ -32,6 +32,7 @@ import { seedRegisterOffers } from './register-offers'
 import { seedTrials } from './trials'
 import { seedZones } from './zones'
 import { seedDrp } from './drp'
+import { seedGroups } from './groups'
 
 // One in-memory mall, seeded the same way every time. Each area adds its tables
 // through its own seed function here.
@@ -58,7 +59,7 @@ function createDb() {
     ...seedGoodsDetails(catalogue.goods, catalogue.shops),
     ...seedCart(),
     ...seedCentre(),
-    ...seedFollows(catalogue.goods, catalogue.shops),
+    ...seedFollows(),
     ...seedShops(),
     ...seedAgreements(),
     ...seedBalance(),
@@ -71,6 +72,7 @@ function createDb() {
     ...seedTrials(),
     ...seedZones(),
     ...seedDrp(),
+    ...seedGroups(catalogue.goods),
   }
 }
 

@@ -6,12 +6,34 @@ export const IDLE_SECONDS = 5
 export const SETTLE_MS = 1500
 /** Before idle is measured: one-time work (prefetch) is over by then. */
 export const BEFORE_IDLE_MS = 6000
+/** Long tasks count towards total blocking time by what they last over this. */
+const BLOCKING_MS = 50
 
 /**
- * A fresh phone-sized context with the CPU slowed down, the paint observer and a count of
- * requests in flight (XHR and fetch). `setup` runs in the page before its own scripts.
+ * Slow 4G as Lighthouse's devtools mode sets it through the DevTools protocol: 150 ms round
+ * trip, 1.6 Mbit/s down, 750 kbit/s up, applied with Lighthouse's adjustment for throttling
+ * at the protocol level (latency x3.75, throughput x0.9), which holds back every request alike.
  */
-export async function newPage(browser, setup) {
+export const SLOW_4G = { rttMs: 150, downKbps: 1.6 * 1024, upKbps: 750 }
+const LATENCY_FACTOR = 3.75
+const THROUGHPUT_FACTOR = 0.9
+
+export async function throttleNetwork(cdp, net = SLOW_4G) {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: net.rttMs * LATENCY_FACTOR,
+    downloadThroughput: (net.downKbps * 1024 * THROUGHPUT_FACTOR) / 8,
+    uploadThroughput: (net.upKbps * 1024 * THROUGHPUT_FACTOR) / 8,
+  })
+}
+
+/**
+ * A fresh phone-sized context with the CPU slowed down (and with `network`, the network too),
+ * the paint and long-task observers and a count of requests in flight (XHR and fetch). `setup`
+ * runs in the page before its own scripts.
+ */
+export async function newPage(browser, setup, { network = null } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -23,6 +45,7 @@ export async function newPage(browser, setup) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Performance.enable')
+  if (network) await throttleNetwork(cdp, network)
   await page.addInitScript(() => {
     // The default buffer of 250 entries fills up with pictures long before the opens.
     performance.setResourceTimingBufferSize(100000)
@@ -35,6 +58,10 @@ export async function newPage(browser, setup) {
         window.__lcpElement = el ? `${el.tagName.toLowerCase()}${el.classList[0] ? `.${el.classList[0]}` : ''}` : '(removed)'
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration])
+    }).observe({ type: 'longtask', buffered: true })
     window.__inflight = 0
     const send = XMLHttpRequest.prototype.send
     XMLHttpRequest.prototype.send = function (...args) {
@@ -90,10 +117,12 @@ export async function heapBytes(cdp) {
 
 /**
  * Cold load of `url` until `shown(page)` resolves, plus SETTLE_MS: largest contentful paint,
- * requests, main-thread work from navigation to then, scripts; then main-thread busy ms per
- * second once idle. `ignore(url)` leaves a request out of the counts.
+ * requests, main-thread work from navigation to then, scripts, total blocking time, what was
+ * asked for before the largest paint; then main-thread busy ms and style recalculations per
+ * second once idle. `ignore(url)` leaves a request out of the counts; `gzipKb(pathname)` is the
+ * gzip size of a served script; `firstApi` is the path of the request whose start is reported.
  */
-export async function coldLoad({ page, cdp }, url, shown, ignore = () => false) {
+export async function coldLoad({ page, cdp }, url, shown, { ignore = () => false, gzipKb = () => NaN, firstApi = '/api/index?' } = {}) {
   let requests = 0
   let counting = true
   let later = 0
@@ -109,10 +138,10 @@ export async function coldLoad({ page, cdp }, url, shown, ignore = () => false) 
   await page.waitForTimeout(SETTLE_MS)
   counting = false
   const loadWork = ((await taskSeconds(cdp)) - start) * 1000
-  const figures = await page.evaluate(() => {
+  const figures = await page.evaluate((firstApi) => {
     const resources = performance.getEntriesByType('resource')
     const js = resources.filter((e) => e.name.endsWith('.js'))
-    const api = resources.filter((e) => e.name.includes('/api/index?'))[0]
+    const api = resources.filter((e) => e.name.includes(firstApi))[0]
     // How long the first request waits once the last script before it has arrived.
     const before = api ? js.filter((e) => e.responseEnd <= api.startTime) : []
     return {
@@ -121,17 +150,51 @@ export async function coldLoad({ page, cdp }, url, shown, ignore = () => false) 
       jsKb: js.reduce((sum, e) => sum + (e.transferSize || 0), 0) / 1024,
       firstApi: api ? api.startTime : NaN,
       apiGap: api && before.length ? api.startTime - Math.max(...before.map((e) => e.responseEnd)) : NaN,
+      apiEnd: api ? api.responseEnd : NaN,
     }
-  })
+  }, firstApi)
   const firstLoadRequests = requests
   await page.waitForTimeout(BEFORE_IDLE_MS)
   const prefetched = later
   // Read late: a picture that paints after the first screen has settled may still be the largest.
-  const { lcp, lcpElement } = await page.evaluate(() => ({ lcp: window.__lcp, lcpElement: window.__lcpElement }))
-  const idleStart = await taskSeconds(cdp)
+  const { lcp, lcpElement, tbt, early } = await page.evaluate(
+    ({ blocking, ignoreSource }) => {
+      const ignored = new Function(`return (${ignoreSource})`)()
+      const lcp = window.__lcp
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      // Lighthouse counts from the first paint; the load has settled by the time this runs.
+      const tbt = window.__longTasks.reduce((sum, [start, ms]) => sum + (start + ms > fcp ? Math.max(0, ms - blocking) : 0), 0)
+      const before = performance.getEntriesByType('resource').filter((e) => e.startTime < lcp && !ignored(e.name))
+      const js = before.filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname)
+      return { lcp, lcpElement: window.__lcpElement, tbt, early: { requests: before.length + 1, js } }
+    },
+    { blocking: BLOCKING_MS, ignoreSource: ignore.toString() },
+  )
+  const idleStart = await metrics(cdp)
   await page.waitForTimeout(IDLE_SECONDS * 1000)
-  const busy = (((await taskSeconds(cdp)) - idleStart) * 1000) / IDLE_SECONDS
-  return { ...figures, lcp, lcpElement, requests: firstLoadRequests, prefetched, loadWork, busy }
+  const idleEnd = await metrics(cdp)
+  const busy = ((idleEnd.TaskDuration - idleStart.TaskDuration) * 1000) / IDLE_SECONDS
+  const recalcs = (idleEnd.RecalcStyleCount - idleStart.RecalcStyleCount) / IDLE_SECONDS
+  return {
+    ...figures,
+    lcp,
+    lcpElement,
+    tbt,
+    // The document itself is one of the requests before the largest paint.
+    requestsBeforeLcp: early.requests,
+    jsFilesBeforeLcp: early.js.length,
+    jsKbBeforeLcp: early.js.reduce((sum, path) => sum + gzipKb(path), 0),
+    requests: firstLoadRequests,
+    prefetched,
+    loadWork,
+    busy,
+    recalcs,
+  }
+}
+
+async function metrics(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]))
 }
 
 /**

@@ -7,7 +7,8 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { coldLoad, newPage, timeOpen } from './measure.mjs'
+import { SLOW_4G, coldLoad, newPage, timeOpen } from './measure.mjs'
+import { endlessPages, scrollSmoothness } from './scroll.mjs'
 
 export const PLAIN_BASE = '/bench-plain/'
 const root = fileURLToPath(new URL('../../bench/plain/', import.meta.url))
@@ -32,9 +33,9 @@ const listDrawn = () => document.querySelectorAll('.goods-list .van-card').lengt
 const closeList = (page) => page.evaluate(() => window.__plainBack())
 
 /** Cold load and idle of the plain page, then the first and repeat open of its list. */
-export async function measurePlain(browser, origin) {
+export async function measurePlain(browser, origin, gzipKb) {
   const session = await newPage(browser)
-  const load = await coldLoad(session, origin + PLAIN_BASE, cardsShown)
+  const load = await coldLoad(session, origin + PLAIN_BASE, cardsShown, { gzipKb, firstApi: '/api/index?' })
   const { page } = session
   const first = await timeOpen(page, openList, listDrawn)
   await closeList(page)
@@ -43,4 +44,24 @@ export async function measurePlain(browser, origin) {
   await closeList(page)
   await session.context.close()
   return { ...load, listFirst: first.ms, listRepeat: repeat.ms, listDownloads: first.downloads.length }
+}
+
+/** Cold load of the plain page on Slow 4G. */
+export async function measurePlainOnSlow4g(browser, origin, gzipKb) {
+  const session = await newPage(browser, null, { network: SLOW_4G })
+  const load = await coldLoad(session, origin + PLAIN_BASE, cardsShown, { gzipKb, firstApi: '/api/index?' })
+  await session.context.close()
+  return load
+}
+
+/** Flicks down the plain page's cards until `cards` have been loaded. */
+export async function measurePlainScroll(browser, origin, cards) {
+  const session = await newPage(browser)
+  const { served } = await endlessPages(session.page, '**/api/goods?**')
+  await session.page.goto(origin + PLAIN_BASE, { waitUntil: 'load' })
+  await cardsShown(session.page)
+  await session.page.waitForTimeout(1500)
+  const figures = await scrollSmoothness(session.page, session.cdp, { served, cards })
+  await session.context.close()
+  return figures
 }

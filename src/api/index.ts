@@ -22,7 +22,7 @@ export function createApiLayer(options: Partial<Omit<RequestLayerOptions, 'renew
 
 /** The app's request layer. */
 export const appLayer = createApiLayer()
-export const { apiRequest, quietly, loadingCounter, releaseLoading, refreshAccessToken } = appLayer
+export const { apiRequest, quietly, ahead, loadingCounter, releaseLoading, refreshAccessToken } = appLayer
 
 /** The catalogue: one function per mall endpoint, `api.<area>.<module>.<function>`. */
 export const api = appLayer.api

@@ -5,7 +5,7 @@ import HostView from '@/platform/host/HostView.vue'
 import { createStore } from '@/store'
 import { installAppGlobals } from '@/app/globals'
 import { installNavigationGuard } from '@/services/permission'
-import type { PageLoader } from '@/platform/host/types'
+import type { PageLoader, PagePrepare } from '@/platform/host/types'
 import { useUserStore } from '@/store/modules/user'
 import { db } from '~mock'
 import { tokenPair } from '~mock/auth'
@@ -23,6 +23,8 @@ export interface MountOptions {
   /** Install the navigation guard, as the launch hooks do. */
   guard?: boolean
   loader?: PageLoader
+  /** What the host starts as a page opens, before its file has loaded (the app's `askAhead`). */
+  prepare?: PagePrepare
   bars?: { StatusBar: number; CustomBar: number }
   /** Signs this demo user in before the page opens (see `signIn`). */
   user?: number
@@ -47,7 +49,7 @@ export function signIn(userId = 1) {
  * (tests of a page start there); the demo handlers answer its requests.
  */
 export async function mountApp(url?: string, options: MountOptions = {}): Promise<MountedApp> {
-  const host = createHost(appConfig, options.loader)
+  const host = createHost(appConfig, options.loader, { prepare: options.prepare })
   const pinia = createStore()
   const wrapper = mount(HostView, {
     props: { host },

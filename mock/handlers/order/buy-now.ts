@@ -6,6 +6,9 @@ import { fail } from '../../reply'
 import { findGoods, skusOf } from '../goods/detail'
 import { findSeckillRow, seckillPriceOf, slotOf, slotStatus } from '../goods/seckill'
 import { findRegisterOffer, isNewUserFor, registerPriceOf } from '../goods/new'
+import { groupPriceOf, type GroupActivity } from '../../db/groups'
+import { findGroupActivity, groupChoiceRefusal } from '../../db/group-buys'
+import { idOf } from '../../validate'
 import { TRIAL_ORDER_TYPE } from '../../db/trials'
 import { findTrial, hasTrial, trialPlacesLeft } from '../../db/trial-claims'
 
@@ -40,6 +43,8 @@ export interface BuyNowLine {
   seckillId: number | null
   /** The new-user offer it is bought from: only a new account may create the order. */
   newUserOffer?: RegisterOffer
+  /** The group it opens (no group order) or joins. */
+  group?: { activity: GroupActivity; groupOrderId: number | null }
 }
 
 /** Why the user may not create an order of these lines' new-user offers, if so. */
@@ -64,6 +69,16 @@ export function buyNowLine(user: DemoUser, body: Body, entry: Body, orderType: n
     if (!offer || offer.goods_id !== goods.id) return fail(422, '新人商品不存在')
     if (offer.is_limit && registerBought(user.id, goods.id) + num > offer.limit_num) return fail(422, `限购${offer.limit_num}件`)
     return { line: { ...line, deal_price: registerPriceOf(offer, sku.sell_price) }, seckillId: null, newUserOffer: offer }
+  }
+  if (orderType === 3) {
+    const activity = findGroupActivity(body.group_id)
+    if (!activity || activity.goods_id !== goods.id) return fail(422, '拼团商品不存在')
+    const blank = body.group_order_id === undefined || body.group_order_id === null || body.group_order_id === ''
+    const groupOrderId = blank ? null : idOf(body.group_order_id)
+    if (!blank && groupOrderId === null) return fail(422, '拼团不存在')
+    const refusal = groupChoiceRefusal(user.id, activity, groupOrderId)
+    if (refusal) return fail(422, refusal)
+    return { line: { ...line, deal_price: groupPriceOf(activity, sku.sell_price) }, seckillId: null, group: { activity, groupOrderId } }
   }
   if (orderType === TRIAL_ORDER_TYPE) {
     // One piece per person, free, while places are left.

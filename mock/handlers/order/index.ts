@@ -11,7 +11,8 @@ import { charCount, fail, ok, readBody } from '../../reply'
 import { nowText } from './orders'
 import { findGoods } from '../goods/detail'
 import { findSeckillRow } from '../goods/seckill'
-import { buyNowLine, newUserRefusal } from './buy-now'
+import { buyNowLine, newUserRefusal, type BuyNowLine } from './buy-now'
+import { recordGroupOrder } from '../../db/group-buys'
 import { shareFen } from '../../db/money'
 import { newId } from '../../db/ids'
 import { defaultSkuOf, stockCovers, takeStock, type StockItem } from '../../db/stock'
@@ -67,6 +68,8 @@ interface Plan {
   seckill: { id: number; num: number }[]
   /** The new-user offers bought from. */
   newUserOffers: RegisterOffer[]
+  /** The group opened or joined. */
+  group: BuyNowLine['group']
   reply: Record<string, unknown>
 }
 
@@ -88,6 +91,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
   const seen = new Set<number>()
   const seckill: Plan['seckill'] = []
   const newUserOffers: RegisterOffer[] = []
+  let group: BuyNowLine['group']
   // Promotion orders other than ordinary ones take no coupons.
   const couponsAllowed = !buyNow || orderType === 1
   const shops: ShopPlan[] = []
@@ -107,6 +111,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       if (sku.stock < bought.line.num) return fail(422, '库存不足')
       if (bought.seckillId !== null) seckill.push({ id: bought.seckillId, num: bought.line.num })
       if (bought.newUserOffer) newUserOffers.push(bought.newUserOffer)
+      group ??= bought.group
       lines.push(bought.line)
     }
     const ids = buyNow ? [] : entry.cart_id
@@ -257,7 +262,7 @@ function plan(user: DemoUser, body: Body): Plan | Refusal {
       ? { id: addOnGoods.id, sku_img: addOnGoods.img, img: addOnGoods.img, name: addOnGoods.name, spec_name: '', sell_price: addOnGoods.sell_price, market_price: addOnGoods.market_price }
       : null,
   }
-  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, platformFen, shopCoupons, seckill, newUserOffers, reply }
+  return { address, orderType, shops, addOn, platformCoupon: platformApplied?.c.coupon.id ?? null, platformFen, shopCoupons, seckill, newUserOffers, group, reply }
 }
 
 /** What an order takes from stock: its lines, its trade-ups and its add-on. */
@@ -423,6 +428,7 @@ export const handlers: HttpHandler[] = [
     if (p.shops.some((s) => charCount(s.note) > NOTE_MAX)) return fail(422, `留言不能超过${NOTE_MAX}个字`)
     const main = createOrder(user, p, p.address)
     if (!main) return fail(422, '库存不足')
+    if (p.group) recordGroupOrder(user.id, p.group.activity, p.group.groupOrderId, main)
     return ok({ id: main.id, pay_price: main.pay_price }, '下单成功')
   }),
 ]

@@ -11,6 +11,7 @@ import { fenOf, yuan } from '../../db/money'
 import { chargeAccount as chargeWallet, creditBalance, spendPoints } from '../../db/wallet'
 import { demoSettings } from '../../settings'
 import { recordCommissions } from '../../db/commission'
+import { groupOrderPaid } from '../../db/group-buys'
 
 // Payment: the pay methods of an order or shop, paying, the order's pay state and the
 // hand-over to the WeChat mini program. Balance and points pay at once; WeChat Pay and
@@ -55,6 +56,7 @@ function findPayable(user: DemoUser, kind: 0 | 1 | 2, id: number): Payable | nul
           sub.orderGoods.forEach((g) => (g.status = 2))
         }
         recordCommissions(main)
+        groupOrderPaid(main.id)
       },
     }
   }

@@ -42,8 +42,14 @@ export interface PromotionPageConfig<G extends GoodsDetail> {
   /** The sheet's order-type key ("seckill", "new_user", "group", "freeApply"). */
   orderTypeKey: string
   initialMode: SheetMode | ''
-  /** Modes in which the sheet shows the address bar, the summary and the pay method. */
+  /** Modes in which the sheet shows the address bar, the summary and the pay method; only these are confirmed. */
   buyingModes: SheetMode[]
+  /**
+   * The page sells in several modes (alone or in a group): each new mode starts the choice
+   * afresh (spec, summary, coupon, delivery) and confirms, and opening the sheet loads nothing.
+   * Otherwise the first opening loads the addresses and confirms.
+   */
+  resetsOnModeChange?: boolean
   /** The order_type sent, by the mode of the opening. */
   orderType: (mode: SheetMode | '') => OrderTypeCode
   fetchGoods: (query: PromotionQuery) => Promise<G>
@@ -58,6 +64,8 @@ export interface PromotionPageConfig<G extends GoodsDetail> {
   previewImages?: boolean
   /** Whether the goods poster button shows over the media (it does by default). */
   poster?: boolean
+  /** The shop row shows the mall's default shop picture, not the shop's logo. */
+  plainShopLogo?: boolean
 }
 
 type Sheet = { onPayOrder: (order: OrderToPay) => Promise<void> }
@@ -180,7 +188,7 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
   // is applied, so a slow older one never overwrites a newer summary.
   let confirmSeq = 0
   async function confirmOrder(clearCoupon: boolean): Promise<boolean> {
-    if (!present(skuId.value) || !goods.value) return true
+    if (!isNoCart.value || !present(skuId.value) || !goods.value) return true
     if (clearCoupon) param.coupon_id = ''
     const seq = ++confirmSeq
     try {
@@ -238,9 +246,20 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
 
   // The first opening loads the addresses and confirms; if either fails the sheet closes.
   watch(sheetOpen, async (open) => {
-    if (!open || addresses.value.length) return
+    if (config.resetsOnModeChange || !open || addresses.value.length) return
     const ready = (await loadAddresses()) && (await confirmOrder(false))
     if (!ready) sheetOpen.value = false
+  })
+
+  // Another mode is another purchase: nothing chosen for the last one carries over.
+  watch(sheetMode, async () => {
+    if (!config.resetsOnModeChange) return
+    confirmResult.value = { freight: '0', coupons: [], pay_price: '' }
+    specIdList.value = specIdList.value.map(() => '')
+    if (goods.value?.goods_spec.length) skuId.value = ''
+    param.delivery_type = 1
+    if (!addresses.value.length && !(await loadAddresses())) return
+    await confirmOrder(true)
   })
 
   ownAppEvent<UpdateBuy>(UPDATE_BUY, (payload) => void confirmOrder(!!payload?.isClearRoll))
@@ -295,6 +314,7 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
     orderTypeKey: config.orderTypeKey,
     previewImages: config.previewImages ?? true,
     poster: config.poster ?? true,
+    plainShopLogo: config.plainShopLogo ?? false,
     load,
     loadAddresses,
     confirmOrder,

@@ -32,9 +32,17 @@ export interface RequestLayer {
    * endpoint's options (work the app does ahead while idle, which the user did not ask for).
    */
   quietly<T>(call: () => Promise<T>): Promise<T>
+  /**
+   * Runs `call` quietly and keeps the replies of the GET requests it starts for a while: the
+   * same request asked for next (same address, same sign-in) takes that reply instead of being
+   * sent. A page's data leaves this way while its page chunk is still on its way.
+   */
+  ahead(call: () => unknown): void
 }
 
 const REFRESH_PATH = '/api/login/refresh'
+/** A reply asked for ahead is taken only this long: older, the page asks afresh. */
+export const AHEAD_KEEP_MS = 15000
 const SERVER_BUSY_TEXT = '服务器开小差啦,请稍后再试~'
 const JSON_TYPE = 'application/json;charset=UTF-8'
 
@@ -190,15 +198,55 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     }
   }
 
+  // Replies asked for ahead, by request (address and sign-in); each is taken once.
+  const early = new Map<string, { at: number; reply: Promise<unknown> }>()
+  let aheadCalls = 0
+  function ahead(call: () => unknown) {
+    aheadCalls++
+    quietCalls++
+    try {
+      void Promise.resolve(call()).catch(() => undefined)
+    } catch {
+      // a call that throws at once has asked for nothing
+    } finally {
+      aheadCalls--
+      quietCalls--
+    }
+  }
+  const earlyKey = (record: RequestRecord) =>
+    record.method === 'GET' ? `${withQuery(record.url, record.data)} ${session().getToken() ?? ''}` : null
+  const fresh = (hit: { at: number } | undefined) => !!hit && Date.now() - hit.at <= AHEAD_KEEP_MS
+
+  function takeEarly(key: string) {
+    const hit = early.get(key)
+    early.delete(key)
+    return fresh(hit) ? hit!.reply : undefined
+  }
+
   const apiRequest = <T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> => {
     const custom = mergeCustomOptions(record.custom)
     if (quietCalls) Object.assign(custom, { showLoading: false, showError: false, showSuccess: false })
-    return send({ url: record.url, method: record.method, data: record.data, custom }) as Promise<ApiResponse<T>>
+    const config: RequestConfig = { url: record.url, method: record.method, data: record.data, custom }
+    const key = earlyKey(record)
+    if (aheadCalls && key) {
+      const hit = early.get(key)
+      if (fresh(hit)) return hit!.reply as Promise<ApiResponse<T>>
+      for (const [k, v] of early) if (!fresh(v)) early.delete(k)
+      const reply = send(config)
+      reply.catch(() => undefined)
+      early.set(key, { at: Date.now(), reply })
+      return reply as Promise<ApiResponse<T>>
+    }
+    const taken = key ? takeEarly(key) : undefined
+    // A reply asked for ahead that failed was quiet: the caller's own request says why.
+    if (taken) return taken.catch(() => send(config)) as Promise<ApiResponse<T>>
+    return send(config) as Promise<ApiResponse<T>>
   }
 
   return {
     apiRequest,
     quietly,
+    ahead,
     loadingCounter,
     releaseLoading,
     refreshAccessToken: renewal.refreshAccessToken,

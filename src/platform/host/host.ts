@@ -1,4 +1,4 @@
-import type { HostConfig, Interceptor, OpenKind, OpenOptions, PageLoader, PageRoute, PageSnapshot } from './types'
+import type { HostConfig, HostOptions, Interceptor, OpenKind, OpenOptions, PageLoader, PageRoute, PageSnapshot } from './types'
 import { closeTopPopup } from './popups'
 import { fire, hide, show } from './lifecycle'
 import { createStack, isTab } from './stack'
@@ -13,8 +13,8 @@ export { HostError } from './stack'
  * stay alive once made. Rendering lives in HostView; what only it and the page hooks use
  * is `frame`.
  */
-export function createHost(config: HostConfig, loader: PageLoader) {
-  const stack = createStack(config, loader)
+export function createHost(config: HostConfig, loader: PageLoader, options: HostOptions = {}) {
+  const stack = createStack(config, loader, options.prepare)
   const { state, routes, top } = stack
   const openings = createOpenings(() => top()?.id)
   const frame = createFrame(stack, {

@@ -1,6 +1,6 @@
 import { createHost as create, type Host } from './host'
 import { loadPageFile } from './pages'
-import type { HostConfig, PageLoader } from './types'
+import type { HostConfig, HostOptions, PageLoader } from './types'
 
 export * from './hooks'
 export type { Host } from './host'
@@ -15,8 +15,8 @@ const slot = globalThis as { __currentHost?: Host | null }
 let current: Host | null = null
 
 /** Makes the app's host (tests make a fresh one per test) and makes it the current one. */
-export function createHost(config: HostConfig, loader: PageLoader = loadPageFile): Host {
-  current = slot.__currentHost = create(config, loader)
+export function createHost(config: HostConfig, loader: PageLoader = loadPageFile, options: HostOptions = {}): Host {
+  current = slot.__currentHost = create(config, loader, options)
   return current
 }
 

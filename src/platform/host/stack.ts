@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
-import type { HostConfig, OpenKind, PageInstance, PageLoader, RouteRecord } from './types'
+import type { HostConfig, OpenKind, PageInstance, PageLoader, PagePrepare, RouteRecord } from './types'
 import { fire, hide } from './lifecycle'
 import { splitPageUrl } from '../url'
 
@@ -20,8 +20,11 @@ export async function settle() {
   await nextTick()
 }
 
-/** The stack's state and the steps the opening calls are made of: find a route, make a page, unload one. */
-export function createStack(config: HostConfig, loader: PageLoader) {
+/**
+ * The stack's state and the steps the opening calls are made of: find a route, make a page,
+ * unload one. `prepare` hears of each page about to be made, before its file is loaded.
+ */
+export function createStack(config: HostConfig, loader: PageLoader, prepare?: PagePrepare) {
   const routes = new Map<string, RouteRecord>(config.routes.map((r) => [r.path, r]))
   let nextId = 1
 
@@ -43,6 +46,12 @@ export function createStack(config: HostConfig, loader: PageLoader) {
   }
 
   async function make(record: RouteRecord, query: Record<string, string>, enter: PageInstance['enter']) {
+    try {
+      prepare?.(record.path, query)
+    } catch (error) {
+      // what a page could start early it starts itself once made
+      console.error(`[host] page ${record.path} could not be prepared:`, error)
+    }
     let component
     try {
       component = await loader(record.path)

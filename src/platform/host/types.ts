@@ -128,3 +128,10 @@ export interface PageSnapshot {
 }
 
 export type PageLoader = (route: string) => Promise<Component>
+/** Told of a page about to be made (its route and query) while its file is still to be loaded. */
+export type PagePrepare = (route: string, query: Readonly<Record<string, string>>) => void
+
+export interface HostOptions {
+  /** Starts what a page can begin before its file has arrived (its data requests). */
+  prepare?: PagePrepare
+}

@@ -1,0 +1,35 @@
+import { api } from '@/api'
+import { PAGE_SIZE, type PageParams } from '@/helpers/paginator'
+import type { PageQuery } from '@/app.config'
+
+/** The list's query, sent whole with every page request. */
+export interface GoodsListQuery {
+  keyword: string
+  category_id: number | string
+  search: boolean
+  sort_name: string
+  sort_value: string
+  is_self: number | string
+  price_between: string
+  coupon_tpl_id: string
+}
+
+/** The query a list opened with this route query starts with (sorted as the server sorts, unfiltered). */
+export function listQueryOf(route: PageQuery<'/pages/goods/index/list'>): GoodsListQuery {
+  const keyword = route.keyword ?? ''
+  return {
+    keyword,
+    category_id: route.category_id ?? '',
+    search: keyword !== '',
+    sort_name: 'sort',
+    sort_value: 'desc',
+    is_self: 0,
+    price_between: '',
+    coupon_tpl_id: route.coupon_tpl_id ?? '',
+  }
+}
+
+export const requestGoodsPage = (query: GoodsListQuery, page: PageParams) => api.goods.index.getGoodsApi({ ...query, ...page })
+
+/** The first page, asked for while the list's chunk is still on its way. */
+export default (route: PageQuery<'/pages/goods/index/list'>) => requestGoodsPage(listQueryOf(route), { pageIndex: 1, pageSize: PAGE_SIZE })

@@ -29,6 +29,7 @@ import { seedLegacy } from './legacy'
 import { seedStoreActivities } from './store-activities'
 import { seedHealth } from './health'
 import { seedRegisterOffers } from './register-offers'
+import { seedLottery } from './lottery'
 import { seedTrials } from './trials'
 import { seedZones } from './zones'
 import { seedDrp } from './drp'
@@ -69,6 +70,7 @@ function createDb() {
     ...seedStoreActivities(),
     ...seedHealth(),
     ...seedRegisterOffers(catalogue.goods),
+    ...seedLottery(),
     ...seedTrials(),
     ...seedZones(),
     ...seedDrp(),

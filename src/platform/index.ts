@@ -20,6 +20,7 @@ import { createWebDocuments } from './documents'
 import { createWebViewport } from './viewport'
 import { createWebDisplay } from './display'
 import { createWebVideo } from './video'
+import { createWebPrizeWheel } from './prize-wheel/api'
 
 // One object per host capability. Services call `platform.<capability>.<method>()` at
 // the time of use, so a test or the native build can swap any capability.
@@ -48,6 +49,7 @@ function createPlatform() {
     viewport: createWebViewport(),
     display: createWebDisplay(),
     video: createWebVideo(),
+    prizeWheel: createWebPrizeWheel(),
   }
 }
 

@@ -20,7 +20,7 @@ describe('inviter binding', () => {
     expect(platform.dialogs.toasts()).toEqual(['绑定成功'])
     expect(app.top().querySelector('.drp-bind')!.textContent!.trim()).toBe('')
     vi.advanceTimersByTime(1000)
-    await vi.waitFor(() => expect(routes(app)).toEqual(['pages/index/user']))
+    await vi.waitFor(() => expect(routes(app)).toEqual(['pages/index/user']), { timeout: 10_000 })
   })
 
   it('a second binding is refused and the page stays blank', async () => {

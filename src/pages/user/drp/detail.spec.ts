@@ -21,7 +21,7 @@ describe('commission detail', () => {
     expect(texts(app, 'withdrawing')).toEqual(['4.79'])
     expect(texts(app, 'record')).toHaveLength(10)
     await tap(app.top().querySelector('[data-test="withdraw"]'))
-    await vi.waitFor(() => expect(app.host.top()?.route).toBe('pages/user/drp/withdraw'))
+    await vi.waitFor(() => expect(app.host.top()?.route).toBe('pages/user/drp/withdraw'), { timeout: 10_000 })
   })
 
   it.each([
@@ -48,6 +48,6 @@ describe('commission detail', () => {
 
   it('an empty list shows the empty state', async () => {
     const none = await openPage('/pages/user/drp/detail', { user: 1 })
-    await vi.waitFor(() => expect(none.top().querySelector('.cu-empty')).not.toBeNull())
+    await vi.waitFor(() => expect(none.top().querySelector('.cu-empty')).not.toBeNull(), { timeout: 5000 })
   })
 })

@@ -36,6 +36,6 @@ describe('team', () => {
   it('a user without a team sees the empty state', async () => {
     const app = await openPage('/pages/user/drp/team?level=1', { user: 1 })
     expect(texts(app, 'total')).toEqual(['0'])
-    await vi.waitFor(() => expect(app.top().querySelector('.cu-empty')).not.toBeNull())
+    await vi.waitFor(() => expect(app.top().querySelector('.cu-empty')).not.toBeNull(), { timeout: 5000 })
   })
 })

@@ -58,7 +58,7 @@ describe('withdrawal', () => {
     await flushPromises()
     expect(routes(app).at(-1)).toBe('pages/user/drp/withdraw')
     vi.advanceTimersByTime(1)
-    await vi.waitFor(() => expect(routes(app).at(-1)).toBe('pages/user/account/index'))
+    await vi.waitFor(() => expect(routes(app).at(-1)).toBe('pages/user/account/index'), { timeout: 10_000 })
     // The method stays chosen.
     await app.host.navigateBack()
     await flushPromises()

@@ -27,5 +27,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   /** Tracking value put on a promotion video's cover address. */
   readonly VITE_VIDEO_COVER_SPM?: string
+  readonly VITE_VIDEO_COVER_PLACEHOLDER_URL?: string
 }
 declare module '@vant/touch-emulator'

@@ -17,6 +17,7 @@
 //   feed               ms to append one page of cards at 10 and 40 loaded pages, heap per card
 //   scrolling          frame p95 and share of frames over 50 ms while a finger flicks down the
 //                      home feed through 40 pages of cards (the plain page: as many cards)
+//   swiper             the short-video player: one swipe, heap and DOM nodes after 10 and 100 swipes
 //   plain page         the same cold-load and idle figures, and its list's first and repeat open
 // Each run measures the app and the plain page in turn, so machine load hits both alike. Last
 // come a side-by-side table and each speed goal with its figure and whether it is met.
@@ -33,6 +34,7 @@ import { chromium } from '@playwright/test'
 import { CPU_SLOWDOWN, SLOW_4G, coldLoad, heapBytes, median, networkQuiet, newPage as newBenchPage, taskSeconds, timeOpen } from './bench/measure.mjs'
 import { buildPlain, measurePlain, measurePlainOnSlow4g, measurePlainScroll } from './bench/plain.mjs'
 import { endlessPages, scrollSmoothness } from './bench/scroll.mjs'
+import { measureSwiper, printSwiper } from './bench/swiper.mjs'
 import { bundleFiguresOf, printComparison } from './bench/report.mjs'
 
 // Why: package.json's "//" notes.
@@ -285,6 +287,7 @@ const slowLists = []
 const slowPlains = []
 const scrolls = []
 const plainScrolls = []
+const swipers = []
 for (let i = 0; i < runs; i++) {
   const sh = await measureHome({ network: SLOW_4G })
   slowHomes.push(sh)
@@ -317,6 +320,12 @@ for (let i = 0; i < runs; i++) {
       `${(f.heapPerCard / 1024).toFixed(1)} KB heap per card, ${f.domNodes} DOM nodes at 43 pages` +
       (Number.isNaN(f.stalledAt) ? '' : ` (STALLED: no more cards 20 s after scrolling to the end at ${f.stalledAt} pages)`),
   )
+  const w = await measureSwiper(browser, origin)
+  swipers.push(w)
+  console.log(
+    `run ${i + 1} swiper: one swipe ${w.swipeMs.toFixed(0)} ms, heap ${(w.heap10 / 1024).toFixed(0)} / ${(w.heap100 / 1024).toFixed(0)} KB ` +
+      `and DOM nodes ${w.nodes10} / ${w.nodes100} after 10 / 100 swipes`,
+  )
 }
 
 const m = (rows, key) => median(rows.map((r) => r[key]))
@@ -344,6 +353,7 @@ console.log(`  at 10 loaded pages              ${ms(m(feeds, 'ms10'))} / ${ms(m(
 console.log(`  at 40 loaded pages              ${ms(m(feeds, 'ms40'))} / ${ms(m(feeds, 'busy40')).trim()}`)
 console.log(`  heap per card                   ${(m(feeds, 'heapPerCard') / 1024).toFixed(1).padStart(5)} KB`)
 console.log(`  DOM nodes at 43 pages           ${String(m(feeds, 'domNodes')).padStart(5)}`)
+printSwiper((key) => m(swipers, key))
 
 console.log('')
 printComparison({

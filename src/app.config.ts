@@ -223,6 +223,9 @@ export interface RouteQueries {
   '/pages/home/doctor/list': { doctor_type?: Id }
   '/pages/home/doctor/detail': { id: Id }
   '/pages/home/question/ask': { doctor_type: Id }
+  /** A shared link names its video; a video list names the filter it was loaded with. */
+  '/pages/home/player/index': { id?: Id; keywords?: string; user_id?: Id }
+  '/pages/home/player/search-list': { keywords?: string; type?: string }
   '/pages/user/point/item': { id: Id }
   /** The SMS check in front of a credential change; `type` names the page it opens after a correct code. */
   '/pages/user/account/code': { type: AccountCodeType }
@@ -232,6 +235,8 @@ export interface RouteQueries {
   '/pages/user/my/invoice': { invoiceType?: Id; shopIndex?: Id; support_invoice?: string; orderDetail?: Id }
   '/pages/user/my/invoice-list': { status?: Id }
   '/pages/user/my/invoice-detail': { id: Id }
+  /** Whose videos; the signed-in user's without one. */
+  '/pages/user/my/video': { id?: Id }
   '/pages/user/help/index': { type: Id }
   '/pages/user/help/detail': { id: Id }
   /** `module` narrows the messages to one kind; no page of the app gives one. */

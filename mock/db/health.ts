@@ -112,6 +112,26 @@ function seedNews(): DemoNews[] {
   return news
 }
 
+/** The demo's short videos (news tag 1): clips of different sizes, portrait and landscape. */
+export const CLIP_COUNT = 6
+export const clipUrl = (n: number) => `/mock-assets/video/clip-${n}.webm`
+
+const VIDEO_TITLES = [
+  '清晨五公里，开启元气一天', '办公室拉伸三分钟', '跳绳减脂入门', '睡前瑜伽放松', '饭后快走的正确姿势', '在家也能练深蹲',
+  '膝盖不好怎么运动', '周末骑行路线分享', '游泳换气技巧', '平板支撑坚持一分钟', '广场舞热身操', '爬楼梯燃脂挑战',
+  '颈椎放松小动作', '太极入门第一式',
+]
+
+function seedVideos(): DemoNews[] {
+  // Authors take turns, so the feed shows other people's videos and the signed-in user's own.
+  const authors = [2, 3, 2, 1, 3, 2]
+  return VIDEO_TITLES.map((title, i) => ({
+    id: 401 + i, tag: 1, type: 1, title, describe: '', content: '',
+    videoUrl: clipUrl((i % CLIP_COUNT) + 1), image_list: [], view: 300 + i * 17, base_like: i === 1 ? 12800 : 20 + i * 7,
+    user_id: authors[i % authors.length], status: 1, created_at: day(28 - Math.floor(i / 2), 20 - (i % 2)),
+  }))
+}
+
 function seedComments(): DemoNewsComment[] {
   const rows: DemoNewsComment[] = []
   let id = 1
@@ -128,6 +148,9 @@ function seedComments(): DemoNewsComment[] {
   for (let n = 1; n <= 25; n++) add(101, n % 2 ? 2 : 1, `第${n}条回复：早睡早起身体好。`, long.id)
   add(101, 1, '我也在坚持喝枸杞茶。', 0, 0, 1)
   for (let n = 1; n <= 9; n++) add(101, n % 2 ? 2 : 3, `学到了，谢谢分享（${n}）`)
+  const video = add(401, 3, '跑完一身轻松！')
+  add(401, 2, '每天坚持才是最难的。', video.id)
+  add(401, 1, '求跑步路线～')
   add(102, 3, '每天八杯水，坚持住。')
   add(103, 2, '我更喜欢红茶。')
   return rows
@@ -184,7 +207,7 @@ export function seedHealth() {
       { name: '活动专区', list: [{ id: 7, name: '春日焕新' }, { id: 16, name: '新人专享' }] },
       { name: '运动健康', list: [] },
     ],
-    news: seedNews(),
+    news: [...seedNews(), ...seedVideos()],
     newsLikes: [{ user_id: 2, news_id: 103 }] as DemoNewsLike[],
     /** Articles each signed-in user has read (a reader counts once). */
     newsReads: [] as DemoNewsLike[],

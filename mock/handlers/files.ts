@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
 import { demoSettings } from '../settings'
+import { videoSnapshotSvg } from './index/video'
 
 // The demo upload service: multipart POST <fileServiceUrl>/api/file with the upload
 // account in the headers; the file is kept in memory and served back by its URL.
@@ -72,9 +73,14 @@ export const handlers = [
     return reply(0, '上传成功', { url })
   }),
 
-  http.get('*/files/upload/:name', ({ params }) => {
+  http.get('*/files/upload/:name', ({ request, params }) => {
     const upload = db.uploads.find((u) => u.url.endsWith(`/files/upload/${String(params.name)}`))
     if (!upload) return new HttpResponse(null, { status: 404 })
+    // The image host's snapshot of an uploaded video: the demo's drawn frame.
+    const process = new URL(request.url).searchParams.get('x-oss-process') ?? ''
+    if (upload.type.startsWith('video/') && process.startsWith('video/snapshot')) {
+      return new HttpResponse(videoSnapshotSvg(), { headers: { ...uploadHeaders('image/svg+xml'), 'Content-Type': 'image/svg+xml', 'Content-Disposition': 'inline' } })
+    }
     return new HttpResponse(upload.bytes, { headers: uploadHeaders(upload.type) })
   }),
 ]

@@ -24,6 +24,9 @@ export const ICONS: Record<string, string> = {
   'trial-label': `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="36" viewBox="0 0 72 36">
 <rect width="72" height="36" rx="8" fill="#d4201a"/>
 <text x="36" y="25" fill="#fff" font-size="20" font-weight="700" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" text-anchor="middle">试用</text></svg>`,
+  'group-label': `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="36" viewBox="0 0 72 36">
+<rect width="72" height="36" rx="8" fill="#d4201a"/>
+<text x="36" y="25" fill="#fff" font-size="20" font-weight="700" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" text-anchor="middle">拼团</text></svg>`,
   'share-wechat': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#07c160"/>
 <ellipse cx="40" cy="42" rx="20" ry="16" fill="#fff"/><ellipse cx="58" cy="56" rx="17" ry="13.5" fill="#fff" stroke="#07c160" stroke-width="3"/>
 <circle cx="33" cy="39" r="2.6" fill="#07c160"/><circle cx="47" cy="39" r="2.6" fill="#07c160"/><circle cx="52" cy="54" r="2.2" fill="#07c160"/><circle cx="64" cy="54" r="2.2" fill="#07c160"/></svg>`,

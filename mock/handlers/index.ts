@@ -6,6 +6,7 @@ import { handlers as fileService } from './files'
 import { pictureHandlers } from './pictures'
 import { qrcodeHandlers } from './qrcode'
 import { kefuHandlers } from './kefu'
+import { clipHandlers } from './index/video'
 import { handlers as goodsComment } from './goods/comment'
 import { handlers as goodsGroup } from './goods/group'
 import { handlers as goodsIndex } from './goods/index'
@@ -50,6 +51,7 @@ export const handlers: HttpHandler[] = [
   ...pictureHandlers,
   ...qrcodeHandlers,
   ...kefuHandlers,
+  ...clipHandlers,
   ...goodsComment,
   ...goodsGroup,
   ...goodsIndex,

@@ -32,6 +32,8 @@ export const settings = {
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? 'gh_demo_mini',
   /** Tracking value the promotion pages put on a video's cover address. */
   videoCoverSpm: env.VITE_VIDEO_COVER_SPM ?? 'qm.promotion.video',
+  /** The picture in the publishing page's cover box until a video is uploaded. */
+  videoCoverPlaceholderUrl: env.VITE_VIDEO_COVER_PLACEHOLDER_URL ?? '/oss/video/封面.svg',
   /** Time-out of one API request. */
   requestTimeout: 8000,
 }

@@ -57,104 +57,114 @@ function goTo(path: string, query: Record<string, unknown> = {}, kind: OpenKind 
     .catch(() => undefined)
 }
 
-export const Router = {
-  goTo,
+/**
+ * A router: opening pages by route, going back, following server links. The app has one
+ * (`Router`); the short-video player page makes its own.
+ */
+export function createRouter() {
+  return {
+    goTo,
 
-  /** Opens an entry of a menu; a tab is switched to. */
-  open(link: RouteLink) {
-    if (isTabPath(link.path)) goTo(link.path, {}, 'switchTab')
-    else goTo(link.path as CheckedUrl, link.query as NoQuery)
-  },
+    /** Opens an entry of a menu; a tab is switched to. */
+    open(link: RouteLink) {
+      if (isTabPath(link.path)) goTo(link.path, {}, 'switchTab')
+      else goTo(link.path as CheckedUrl, link.query as NoQuery)
+    },
 
-  /** Back one page now; a page alone in the stack (opened from a link, after a relaunch) leads to the home tab. */
-  goBackOrHome() {
-    const host = getHost()
-    if (host.getCurrentPages().length > 1) host.navigateBack().catch(() => undefined)
-    else goTo(homePath, {}, 'switchTab')
-  },
+    /** Back one page now; a page alone in the stack (opened from a link, after a relaunch) leads to the home tab. */
+    goBackOrHome() {
+      const host = getHost()
+      if (host.getCurrentPages().length > 1) host.navigateBack().catch(() => undefined)
+      else goTo(homePath, {}, 'switchTab')
+    },
 
-  goBack(delta = 1) {
-    setTimeout(() => {
-      getHost().navigateBack({ delta }).catch(() => undefined)
-    }, GO_BACK_DELAY_MS)
-  },
+    goBack(delta = 1) {
+      setTimeout(() => {
+        getHost().navigateBack({ delta }).catch(() => undefined)
+      }, GO_BACK_DELAY_MS)
+    },
 
-  /**
-   * Back one page now, from a page that has just saved or picked: its submit stays locked while
-   * it leaves, so a late tap cannot send again; `stay` (the unlock) runs only if the host refuses.
-   */
-  leaveOrStay(stay: () => void) {
-    getHost()
-      .navigateBack({ delta: 1 })
-      .catch(() => stay())
-  },
+    /**
+     * Back one page now, from a page that has just saved or picked: its submit stays locked while
+     * it leaves, so a late tap cannot send again; `stay` (the unlock) runs only if the host refuses.
+     */
+    leaveOrStay(stay: () => void) {
+      getHost()
+        .navigateBack({ delta: 1 })
+        .catch(() => stay())
+    },
 
-  getCurrentPagePath(): string {
-    const pages = getHost().getCurrentPages()
-    return pages[pages.length - 1]?.route ?? ''
-  },
+    getCurrentPagePath(): string {
+      const pages = getHost().getCurrentPages()
+      return pages[pages.length - 1]?.route ?? ''
+    },
 
-  getCurrentPageParams(): Record<string, string> {
-    const pages = getHost().getCurrentPages()
-    return pages[pages.length - 1]?.options ?? {}
-  },
+    getCurrentPageParams(): Record<string, string> {
+      const pages = getHost().getCurrentPages()
+      return pages[pages.length - 1]?.options ?? {}
+    },
 
-  intercept(predicate: (args: OpenOptions) => boolean) {
-    getHost().addInterceptor('navigateTo', { invoke: (args) => predicate(args) })
-  },
+    intercept(predicate: (args: OpenOptions) => boolean) {
+      getHost().addInterceptor('navigateTo', { invoke: (args) => predicate(args) })
+    },
 
-  /** Follows a server-made link of a tile, banner or block. */
-  onTypeClick(action: LinkAction | null | undefined) {
-    if (!action) return
-    const { type, data } = action
-    // Written into the query as the server sent it.
-    const value = typeof data === 'number' ? data : String(data)
-    switch (type) {
-      case 'keywords':
-        return goTo('/pages/goods/index/list', { keyword: String(data) })
-      case 'good_type':
-        return goTo('/pages/goods/index/list', { category_id: value })
-      case 'goods':
-        return goTo('/pages/goods/index/item', { id: value })
-      case 'page':
-        return goTo('/pages/index/page', { id: value })
-      case 'url':
-      case 'live':
-        if (isAppPageUrl(data)) goTo(data)
-        else console.warn('at utils/router', '忽略非应用页面链接:', data)
-        return
-      case 'link':
-        if (typeof data === 'string' && WEB_ADDRESS.test(data)) goTo('/pages/index/webview', { url: data })
-        else console.warn('at utils/router', '忽略非网页链接:', data)
-        return
-      case 'mini': {
-        const link = typeof data === 'object' && data !== null ? (data as { openlink?: unknown }).openlink : undefined
-        if (typeof link === 'string' && APP_SCHEMES.test(link)) platform.opener.openURL(link)
-        return
+    /** Follows a server-made link of a tile, banner or block. */
+    onTypeClick(action: LinkAction | null | undefined) {
+      if (!action) return
+      const { type, data } = action
+      // Written into the query as the server sent it.
+      const value = typeof data === 'number' ? data : String(data)
+      switch (type) {
+        case 'keywords':
+          return goTo('/pages/goods/index/list', { keyword: String(data) })
+        case 'good_type':
+          return goTo('/pages/goods/index/list', { category_id: value })
+        case 'goods':
+          return goTo('/pages/goods/index/item', { id: value })
+        case 'page':
+          return goTo('/pages/index/page', { id: value })
+        case 'url':
+        case 'live':
+          if (isAppPageUrl(data)) goTo(data)
+          else console.warn('at utils/router', '忽略非应用页面链接:', data)
+          return
+        case 'link':
+          if (typeof data === 'string' && WEB_ADDRESS.test(data)) goTo('/pages/index/webview', { url: data })
+          else console.warn('at utils/router', '忽略非网页链接:', data)
+          return
+        case 'mini': {
+          const link = typeof data === 'object' && data !== null ? (data as { openlink?: unknown }).openlink : undefined
+          if (typeof link === 'string' && APP_SCHEMES.test(link)) platform.opener.openURL(link)
+          return
+        }
+        default:
+          return
       }
-      default:
-        return
-    }
-  },
+    },
 
-  /** Opens a goods tile, on its promotion's page when it names one. */
-  onGoodsClick(tile: GoodsTile, redirectType?: GoodsRedirectType) {
-    const goodsId = tile.goods_id ?? ''
-    const activityId = tile.activity_id ?? ''
-    switch (Number(redirectType)) {
-      case 1:
-        return goTo('/pages/goods/seckill/detail', { id: goodsId, activity_id: activityId })
-      case 2:
-        return goTo('/pages/goods/group/detail', { id: goodsId, activity_id: activityId })
-      case 3:
-        return goTo('/pages/goods/free/detail', { id: goodsId })
-      default:
-        return goTo('/pages/goods/index/item', { id: tile.id ?? '' })
-    }
-  },
+    /** Opens a goods tile, on its promotion's page when it names one. */
+    onGoodsClick(tile: GoodsTile, redirectType?: GoodsRedirectType) {
+      const goodsId = tile.goods_id ?? ''
+      const activityId = tile.activity_id ?? ''
+      switch (Number(redirectType)) {
+        case 1:
+          return goTo('/pages/goods/seckill/detail', { id: goodsId, activity_id: activityId })
+        case 2:
+          return goTo('/pages/goods/group/detail', { id: goodsId, activity_id: activityId })
+        case 3:
+          return goTo('/pages/goods/free/detail', { id: goodsId })
+        default:
+          return goTo('/pages/goods/index/item', { id: tile.id ?? '' })
+      }
+    },
 
-  parseQuery,
-  parseQueryString,
+    parseQuery,
+    parseQueryString,
+  }
 }
+
+export type AppRouter = ReturnType<typeof createRouter>
+
+export const Router: AppRouter = createRouter()
 
 export default Router

@@ -57,6 +57,15 @@ export interface DoctorTypeEntry {
   name: string
 }
 
+/** A list of short videos handed to the player page (kept under `VIDEO_SEARCH_INFO`). */
+export interface VideoSearchInfo {
+  videoList: unknown[]
+  /** The last page (of 10) of the writer's list that `videoList` holds. */
+  pageIndex: number
+  /** The index of the video tapped. */
+  current: number
+}
+
 export interface HomeTabSelection {
   index: number
   secondIndex: number
@@ -96,6 +105,7 @@ export const storageKeys = {
   INTERACTION_INDEX: record<HomeTabSelection>(),
   /** The article the health feed opened last, to refresh its counts on the way back. */
   NEWS_ID: textOrCount,
+  VIDEO_SEARCH_INFO: record<VideoSearchInfo>(),
   /** The doctor types the ask page offers. */
   DOCKER_LIST: list<DoctorTypeEntry>(),
   /** The cart lines to buy, per shop, for the order confirmation. */
@@ -115,6 +125,7 @@ export const INTERACTION_INDEX = 'INTERACTION_INDEX' satisfies StorageKey
 export const SHOP_CART_LIST = 'SHOP_CART_LIST' satisfies StorageKey
 export const NEWS_ID = 'NEWS_ID' satisfies StorageKey
 export const DOCKER_LIST = 'DOCKER_LIST' satisfies StorageKey
+export const VIDEO_SEARCH_INFO = 'VIDEO_SEARCH_INFO' satisfies StorageKey
 export const LAST_CHECK_KEY = 'lastVersionCheckTime' satisfies StorageKey
 
 const headerKeys: ReadonlySet<StorageKey> = new Set(['token', 'refresh_token', 'device_uuid'])

@@ -3,6 +3,9 @@
 export interface VideoContext {
   play(): void
   pause(): void
+  /** Pauses and rewinds to the start. */
+  stop(): void
+  seek(seconds: number): void
 }
 
 export interface VideoApi {
@@ -20,6 +23,13 @@ export function createWebVideo(): VideoApi {
         // A refused autoplay (no user gesture yet) leaves the player paused; nothing to report.
         play: () => void element.play()?.catch?.(() => undefined),
         pause: () => element.pause(),
+        stop: () => {
+          element.pause()
+          element.currentTime = 0
+        },
+        seek: (seconds) => {
+          element.currentTime = seconds
+        },
       }
     },
     requestFrame: (callback) => requestAnimationFrame(() => callback()),

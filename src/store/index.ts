@@ -1,11 +1,12 @@
-import { createPinia, type Pinia } from 'pinia'
+import { createApp } from 'vue'
+import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { platform } from '@/platform'
 import { provideAppSession } from '@/api/session'
-import { useUserStore } from './modules/user'
+import { useUserStore, type UserStore } from './modules/user'
 
-/** The app's one store instance; each store persists the paths it names under its own key. */
-export function createStore(): Pinia {
+/** A store instance whose stores persist the paths they name, each under its own storage key. */
+export function createPersistedPinia(): Pinia {
   const pinia = createPinia()
   pinia.use(
     createPersistedState({
@@ -20,7 +21,28 @@ export function createStore(): Pinia {
       },
     }),
   )
+  return pinia
+}
+
+/** The app's one store instance. */
+export function createStore(): Pinia {
+  const pinia = createPersistedPinia()
   // The request layer signs in and out through this app's user store.
   provideAppSession(() => useUserStore(pinia))
   return pinia
+}
+
+/**
+ * A user store of its own, on a store instance of its own: it shares only what is persisted
+ * (the `user-store` record and the tokens) with the app's user store.
+ */
+export function createOwnUserStore(): UserStore {
+  const before = getActivePinia()
+  const pinia = createPersistedPinia()
+  // Plugins (the persistence) only run on an installed instance; no app is drawn from it.
+  createApp({}).use(pinia)
+  const store = useUserStore(pinia)
+  // Pinia makes the instance it was handed the active one; the app's stores stay the default.
+  if (before) setActivePinia(before)
+  return store
 }

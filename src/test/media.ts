@@ -8,6 +8,8 @@ export interface FakeFile {
   type?: string
   /** File content; a few bytes by default. */
   bytes?: string
+  /** A video's length in seconds. */
+  seconds?: number
 }
 
 function register(files: FakeFile[]): PickedFile[] {
@@ -31,6 +33,11 @@ export function pickFiles(files: FakeFile[], error?: string) {
         if (error) throw new Error(error)
         const tempFiles = register(files).slice(0, count)
         return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+      },
+      async chooseVideo() {
+        if (error) throw new Error(error)
+        const [picked] = register(files.slice(0, 1))
+        return { tempFilePath: picked.path, name: picked.name, size: picked.size, duration: files[0].seconds ?? 0, width: 0, height: 0 }
       },
       async chooseMedia({ count = 9 } = {}) {
         if (error) throw new Error(error)

@@ -8,6 +8,8 @@ import { fail, ok, page, query, readBody, text } from '../../reply'
 import { nowText } from '../order/orders'
 
 const MAX_COMMENT = 500
+const MAX_VIDEO_TITLE = 200
+const VIDEO_TAG = 1
 
 const follows = (userId: number | undefined, followId: number) =>
   userId !== undefined && db.userFollows.some((f) => f.user_id === userId && f.follow_id === followId)
@@ -37,6 +39,7 @@ function newsReply(news: DemoNews, viewer: DemoUser | null) {
     is_self: viewer?.id === news.user_id ? 1 : 0,
     status: news.status,
     created_at: news.created_at,
+    ...(news.tag === VIDEO_TAG && news.videoUrl.startsWith('/mock-assets/') ? { poster: `${news.videoUrl}?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast` } : {}),
   }
 }
 
@@ -83,14 +86,51 @@ export const handlers: HttpHandler[] = [
     const q = query(request)
     const viewer = userFromRequest(request)
     const tag = Number(q.tag ?? 0)
+    // Authors see their own videos while they wait for review; everyone else only published ones.
+    const ownList = tag === VIDEO_TAG && viewer !== null && q.user_id === String(viewer.id)
     const rows = db.news
-      .filter((n) => n.tag === tag && n.status === 1)
-      .filter((n) => !q.type || tag === 1 || String(n.type) === q.type)
+      .filter((n) => n.tag === tag && (n.status === 1 || ownList))
+      .filter((n) => !q.type || tag === VIDEO_TAG || String(n.type) === q.type)
       .filter((n) => !q.keywords || n.title.includes(q.keywords))
       .filter((n) => !q.user_id || String(n.user_id) === q.user_id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    // A shared video's link opens the feed on that video, the others after it.
+    const shared = tag === VIDEO_TAG && q.id ? rows.findIndex((n) => String(n.id) === q.id) : -1
+    if (shared > 0) rows.unshift(...rows.splice(shared, 1))
     const result = page(rows, q)
     return ok({ ...result, list: result.list.map((n) => newsReply(n, viewer)) })
+  }),
+
+  // Publishing a short video: an upload of the demo's own upload service, waiting for review.
+  http.post('*/api/news', async ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const b = await readBody<{ video: unknown; title: unknown; type: unknown; tag: unknown }>(request)
+    if (Number(b.tag) !== VIDEO_TAG || Number(b.type) !== 1) return fail(422, '只能发布短视频')
+    const video = text(b.video)
+    if (!video) return fail(422, '请上传视频')
+    if (!db.uploads.some((u) => u.url === video && u.extension === 'video')) return fail(422, '视频不存在，请重新上传')
+    const title = text(b.title)
+    if (title.length > MAX_VIDEO_TITLE) return fail(422, `视频说明不能超过${MAX_VIDEO_TITLE}字`)
+    const row: DemoNews = {
+      id: Math.max(0, ...db.news.map((n) => n.id)) + 1,
+      tag: VIDEO_TAG, type: 1, title, describe: '', content: '', videoUrl: video, image_list: [],
+      view: 0, base_like: 0, user_id: user.id, status: 0, created_at: nowText(),
+    }
+    db.news.push(row)
+    return ok({ id: row.id }, '发布成功')
+  }),
+
+  // Only one's own short video.
+  http.delete('*/api/news/:id', ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const row = db.news.find((n) => String(n.id) === String(params.id) && n.tag === VIDEO_TAG)
+    if (!row) return fail(404, '视频不存在')
+    if (row.user_id !== user.id) return fail(403, '只能删除自己的视频')
+    db.news = db.news.filter((n) => n !== row)
+    db.newsLikes = db.newsLikes.filter((l) => l.news_id !== row.id)
+    return ok(null, '删除成功')
   }),
 
   // Opening an article counts a read: once per signed-in reader, every time for visitors.

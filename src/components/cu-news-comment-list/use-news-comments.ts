@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { api } from '@/api'
+import { api, type Catalogue } from '@/api'
 import type { Id } from '@/api/endpoint'
 import type { NewsComment } from '@/api/types/health'
 import { platform } from '@/platform'
@@ -60,11 +60,17 @@ export function threadControl(t: CommentThread): { kind: 'loading' } | { kind: '
   return { kind: t.isPackUp ? 'unfold' : 'fold' }
 }
 
-export function useNewsComments(newsId: () => Id) {
+/** The comment endpoints, from the app's catalogue unless a page brings its own. */
+export type CommentEndpoints = Pick<
+  Catalogue['home']['health'],
+  'getCommentListApi' | 'getCommentDetailApi' | 'postCommentApi' | 'deleteCommentApi'
+>
+
+export function useNewsComments(newsId: () => Id, endpoints: CommentEndpoints = api.home.health) {
   const addCommentIdList: Id[] = []
   const deleteCommentIdList: Id[] = []
   const list = usePaginator<NewsComment>((page) =>
-    api.home.health.getCommentListApi({
+    endpoints.getCommentListApi({
       ...page,
       news_id: newsId(),
       addReplyIdList: addCommentIdList.join(','),
@@ -84,7 +90,7 @@ export function useNewsComments(newsId: () => Id) {
     if (t.isLoading) return
     t.isLoading = true
     try {
-      const res = await api.home.health.getCommentDetailApi({
+      const res = await endpoints.getCommentDetailApi({
         id: t.id,
         pageIndex: t.pageIndex,
         pageSize: t.pageSize,
@@ -123,7 +129,7 @@ export function useNewsComments(newsId: () => Id) {
     posting = true
     const to = target.value
     try {
-      const res = await api.home.health.postCommentApi({ content: input.text, news_id: newsId(), comment_id: to ? to.comment.id : '' })
+      const res = await endpoints.postCommentApi({ content: input.text, news_id: newsId(), comment_id: to ? to.comment.id : '' })
       const added = res.data
       toast(to ? '回复成功' : '评论成功', 'success', 2000, true)
       closeInput()
@@ -155,7 +161,7 @@ export function useNewsComments(newsId: () => Id) {
     if (!confirm) return false
     deleting = true
     try {
-      await api.home.health.deleteCommentApi(what.comment.id)
+      await endpoints.deleteCommentApi(what.comment.id)
     } catch {
       // the request layer has shown why; the list stays as it was
       return false
@@ -177,3 +183,5 @@ export function useNewsComments(newsId: () => Id) {
 
   return { list, threads, empty, input, target, loadReplies, openInput, closeInput, post, remove }
 }
+
+export type NewsComments = ReturnType<typeof useNewsComments>

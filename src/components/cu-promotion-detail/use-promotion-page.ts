@@ -66,6 +66,8 @@ export interface PromotionPageConfig<G extends GoodsDetail> {
   poster?: boolean
   /** The shop row shows the mall's default shop picture, not the shop's logo. */
   plainShopLogo?: boolean
+  /** Whether the page shows the goods' comments (it does by default). */
+  withComments?: boolean
 }
 
 type Sheet = { onPayOrder: (order: OrderToPay) => Promise<void> }
@@ -282,7 +284,7 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
   function load(options: PromotionQuery) {
     query.value = options
     const goodsLoaded = loadGoods()
-    void loadComments()
+    if (config.withComments ?? true) void loadComments()
     return goodsLoaded
   }
 

@@ -27,7 +27,7 @@ async function shareThenSay(request: ShareRequest, doneText: string) {
   toast(doneText, 'none', 2000)
 }
 
-export function shareToWeChatChat(card: ShareCard, path: string, webUrl: string) {
+export function shareToWeChatChat(card: ShareCard, path: string, webUrl: string, summary?: string) {
   return shareThenSay(
     {
       provider: 'weixin',
@@ -35,6 +35,7 @@ export function shareToWeChatChat(card: ShareCard, path: string, webUrl: string)
       type: 5,
       href: path,
       title: card.name,
+      ...(summary === undefined ? {} : { summary }),
       imageUrl: card.share_img,
       miniProgram: { id: settings.wechatMiniProgramId, path, type: 0, webUrl },
     },

@@ -107,6 +107,8 @@ describe('home tab links', () => {
     ['an advert to a category', '[data-slot="t2"] img', { route: 'pages/goods/index/list', options: { category_id: '5' } }],
     ['a flash-sale goods', '[data-test="seckill"] [data-test="strip-goods"]', { route: 'pages/goods/seckill/detail', options: { orderType: 'seckill', activity_id: '1', id: '2' } }],
     ['flash-sale "更多"', '[data-test="seckill"] [data-test="more"]', { route: 'pages/goods/seckill/list', options: {} }],
+    ['new goods "更多"', '[data-test="new-goods"] [data-test="more"]', { route: 'pages/goods/activity/new', options: {} }],
+    ['the member-zone advert', '[data-slot="s0"] img', { route: 'pages/goods/activity/member', options: {} }],
     ['a new goods', '[data-test="new-goods"] [data-test="strip-goods"]', { route: 'pages/goods/index/item', options: { id: '46' } }],
     ['a group goods', '[data-test="goods-groups"] [data-test="strip-goods"]', { route: 'pages/goods/index/item', options: { id: '1' } }],
     ['the DIY entry', '[data-test="diy-entry"]', { route: 'pages/index/page', options: { id: '7' } }],

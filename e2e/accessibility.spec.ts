@@ -87,6 +87,8 @@ const pages: Row[] = [
   { name: 'my questions', url: '/pages/user/my/ask', user: 1 },
   { name: 'points sign-in', url: '/pages/user/point/sign', user: 1 },
   { name: 'points log', url: '/pages/user/point/detail', user: 1 },
+  { name: 'coupon centre', url: '/pages/user/coupon/center', user: 1 },
+  { name: 'coupon detail', url: '/pages/user/coupon/detail?id=1', user: 1 },
   { name: 'prize wheel', url: '/pages/goods/lottery/index?id=1', user: 1 },
   { name: 'lottery records', url: '/pages/goods/lottery/list', user: 1 },
   { name: 'points mall', url: '/pages/user/point/shop', user: 1 },

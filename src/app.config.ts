@@ -227,6 +227,8 @@ export interface RouteQueries {
   '/pages/home/player/index': { id?: Id; keywords?: string; user_id?: Id }
   '/pages/home/player/search-list': { keywords?: string; type?: string }
   '/pages/user/point/item': { id: Id }
+  '/pages/user/coupon/detail': { id: Id }
+  '/pages/user/coupon/user-detail': { id: Id }
   /** The SMS check in front of a credential change; `type` names the page it opens after a correct code. */
   '/pages/user/account/code': { type: AccountCodeType }
   '/pages/goods/group/index': { group_order_id: Id; group_id: Id }

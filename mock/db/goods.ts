@@ -88,6 +88,8 @@ function seedLegacyGoods(): DemoGoods[] {
     // Records of the earlier app, shown now under 121 and 117: their reviews and favourites stay theirs.
     { id: 528, name: '手工芝麻糖 400g（旧款）', img: '/oss/goods/121.svg', imgs: ['/oss/goods/121-1.svg'], sell_price: '29.90', market_price: '39.90', sales: 1204, stock: 0, shop_id: 1, category_id: 2, is_self: 1, created_at: '2023-03-02 10:00:00' },
     { id: 992, name: '陶瓷茶具套装（旧款）', img: '/oss/goods/117.svg', imgs: ['/oss/goods/117-1.svg'], sell_price: '168.00', market_price: '238.00', sales: 301, stock: 0, shop_id: 2, category_id: 5, is_self: 0, created_at: '2023-04-11 10:00:00' },
+    // The coupon campaign's goods: its landing pages open it, no list shows it.
+    { id: 126, name: '东北五常有机大米 10kg 礼盒', img: '/oss/goods/126.svg', imgs: ['/oss/goods/126-1.svg', '/oss/goods/126-2.svg'], sell_price: '139.00', market_price: '189.00', sales: 860, stock: 200, shop_id: 1, category_id: 3, is_self: 1, created_at: '2026-09-01 10:00:00' },
     { id: 121, name: '老字号手工芝麻糖 400g', img: '/oss/goods/121.svg', imgs: ['/oss/goods/121-1.svg', '/oss/goods/121-2.svg'], sell_price: '29.90', market_price: '39.90', sales: 2310, stock: 300, shop_id: 1, category_id: 2, is_self: 1, created_at: '2025-05-12 10:00:00' },
   ]
 }

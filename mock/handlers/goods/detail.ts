@@ -1,6 +1,7 @@
 import { db } from '../../db'
 import type { DemoGoods } from '../../db/catalogue'
 import type { DemoCouponTemplate } from '../../db/coupons'
+import { atLimit } from '../../db/coupon-rules'
 import type { DemoUser } from '../../db/users'
 import { findTrial, trialClaims } from '../../db/trial-claims'
 
@@ -35,7 +36,6 @@ export function goodsDetailRecord(goods: DemoGoods, user: DemoUser | null, templ
   const shop = db.shops.find((s) => s.id === goods.shop_id)
   const skus = skusOf(goods.id)
   const grouped = !!extra?.goods_spec.length
-  const held = new Set(user ? db.userCoupons.filter((c) => c.user_id === user.id).map((c) => c.tpl_id) : [])
   // Only the mall's distributors and staff get their commission rates.
   const trial = findTrial(goods.id)
   const rates = user?.is_fx === 1 ? { commission_first: extra?.commission_first ?? 0, commission_one: extra?.commission_one ?? 0 } : {}
@@ -69,7 +69,7 @@ export function goodsDetailRecord(goods: DemoGoods, user: DemoUser | null, templ
       type: t.type,
       money: t.money,
       discount: t.discount,
-      is_received: held.has(t.id) ? 1 : 0,
+      is_received: user && atLimit(user, t) ? 1 : 0,
     })),
     sku_id: (skus.find((s) => s.stock > 0) ?? skus[0])?.id ?? 0,
     goods_spec: extra?.goods_spec ?? [],

@@ -1,7 +1,8 @@
 import { db } from '../../db'
 import type { DemoCartLine } from '../../db/cart'
 import type { DemoGoods } from '../../db/catalogue'
-import type { DemoCouponTemplate } from '../../db/coupons'
+import { USER_COUPON_STATES, type DemoCouponTemplate } from '../../db/coupons'
+import { couponEnd, couponState } from '../../db/coupon-rules'
 import type { DemoSku } from '../../db/goods'
 import type { DemoUser } from '../../db/users'
 import type { DemoAddress } from '../../db/addresses'
@@ -118,8 +119,6 @@ function categoryIds(ids: number[]) {
   return new Set(ids.flatMap((id) => [id, ...db.categories.filter((c) => c.parent_id === id).map((c) => c.id)]))
 }
 
-/** The least spend a template asks for, read from its name ("满99减10"). */
-const leastFen = (tpl: DemoCouponTemplate) => fenOf(/满(\d+)/.exec(tpl.name)?.[1] ?? 0)
 
 export interface PricedLine {
   goodsId: number
@@ -140,24 +139,24 @@ export function couponSaving(tpl: DemoCouponTemplate, lines: PricedLine[]): numb
     }
   }
   const base = lines.filter(fits).reduce((sum, l) => sum + l.fen, 0)
-  if (base <= 0 || base < leastFen(tpl)) return null
+  if (base <= 0 || base < fenOf(tpl.satisfy_money)) return null
   const saving = tpl.type === 3 ? Math.round(base * (1 - Number(tpl.discount) / 10)) : fenOf(tpl.money)
   return Math.min(saving, base)
 }
 
-/** The user's unused coupons, with their templates. */
+/** The user's coupons that can still be used (not used, not expired), with their templates. */
 export function heldCoupons(user: DemoUser) {
   return db.userCoupons
-    .filter((c) => c.user_id === user.id && !c.used)
+    .filter((c) => c.user_id === user.id)
     .map((c) => ({ coupon: c, tpl: db.couponTemplates.find((t) => t.id === c.tpl_id) }))
-    .filter((c): c is { coupon: (typeof db.userCoupons)[number]; tpl: DemoCouponTemplate } => !!c.tpl)
+    .filter((c): c is { coupon: (typeof db.userCoupons)[number]; tpl: DemoCouponTemplate } => !!c.tpl && couponState(c.coupon, c.tpl) === USER_COUPON_STATES.unused)
 }
 
 /** A coupon as the confirmation lists it (the id is the user's coupon id). */
 export const couponRecord = (c: ReturnType<typeof heldCoupons>[number], used: boolean) => ({
   id: c.coupon.id,
   name: c.tpl.name,
-  end_time: c.tpl.end_time,
+  end_time: couponEnd(c.coupon, c.tpl),
   is_universal: c.tpl.is_universal,
   type: c.tpl.type,
   money: c.tpl.money,

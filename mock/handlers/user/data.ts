@@ -2,6 +2,8 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { emptyStats, userDataRecord, type UserStats } from '../../db/accounts'
 import type { DemoMainOrder } from '../../db/orders'
+import { USER_COUPON_STATES } from '../../db/coupons'
+import { couponState, findTemplate } from '../../db/coupon-rules'
 import { requireUser } from '../../auth'
 import { ok } from '../../reply'
 
@@ -42,11 +44,19 @@ function orderFigures(userId: number): Pick<UserStats, 'order' | 'order_data'> {
   }
 }
 
+/** The coupon counter counts what the my-coupons list shows under 未使用. */
+function unusedCoupons(userId: number) {
+  return db.userCoupons.filter((c) => {
+    const tpl = c.user_id === userId ? findTemplate(c.tpl_id) : undefined
+    return !!tpl && couponState(c, tpl) === USER_COUPON_STATES.unused
+  }).length
+}
+
 // The signed-in user's counters, money and recent orders.
 export const userDataHandlers: HttpHandler[] = [
   http.get('*/api/user/data', ({ request }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user
-    return ok(userDataRecord(user, { ...(db.userStats[user.id] ?? emptyStats()), ...orderFigures(user.id) }))
+    return ok(userDataRecord(user, { ...(db.userStats[user.id] ?? emptyStats()), ...orderFigures(user.id), coupon: unusedCoupons(user.id) }))
   }),
 ]

@@ -1,8 +1,9 @@
 import type { ReviewTarget } from '@/helpers/storage-keys'
-import { bool, dict, extend, id, list, num, opt, or, record, str, type Infer } from '../shape'
+import { bool, dict, id, list, num, opt, or, record, str, type Infer } from '../shape'
+import { CouponTemplate } from './coupon'
 
-// Records of the goods page and its purchase: the goods record, SKUs, reviews, coupons
-// to claim, the cart selection handed to the confirmation, and the order-type codes.
+// Records of the goods page and its purchase: the goods record, SKUs, reviews, the
+// cart selection handed to the confirmation, and the order-type codes.
 
 /** One value of a spec group. */
 export const SpecValue = record({ id, name: str, img: str })
@@ -19,31 +20,6 @@ export interface SpecGroupView extends Omit<SpecGroup, 'item'> {
   isIcon: boolean
   item: (SpecValue & { isActive: boolean })[]
 }
-
-/** A coupon as the goods page and the order confirmation list it. */
-export const Coupon = record({
-  id,
-  name: str,
-  end_time: str,
-  /** 0 every goods, 1 given goods, 2 given categories, 3 one shop. */
-  is_universal: num,
-  /** 1 and 2 an amount off, 3 a discount. */
-  type: num,
-  money: str,
-  discount: str,
-})
-export type Coupon = Infer<typeof Coupon>
-
-/** A claimable coupon as a goods record lists it. */
-export const CouponTemplate = extend(Coupon, { is_received: opt(num) })
-export type CouponTemplate = Infer<typeof CouponTemplate>
-
-/** A coupon's scope (`is_universal`). */
-export const CouponScope = { general: 0, goods: 1, category: 2, merchant: 3 } as const
-export type CouponScopeCode = (typeof CouponScope)[keyof typeof CouponScope]
-
-/** Scope labels of a coupon (`is_universal`). */
-export const COUPON_SCOPE_LABELS: Record<number, string> = { 0: '通用', 1: '指定商品', 2: '指定分类 ', 3: '指定商家' }
 
 export const ServiceTag = record({ icon: str, name: str, describe: str, url: opt(str) })
 export type ServiceTag = Infer<typeof ServiceTag>

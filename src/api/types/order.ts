@@ -1,6 +1,6 @@
 import { extend, id, list, num, opt, record, str, unknown, type Infer } from '../shape'
 import { AddressRecord } from './address'
-import { Coupon } from './goods'
+import { Coupon } from './coupon'
 
 // Records of the purchase road: cart, confirmation, payment and orders. Amounts are decimal
 // texts in yuan, shown as the server sends them; status codes are integers.

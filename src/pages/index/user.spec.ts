@@ -57,7 +57,7 @@ describe('user tab: what the server says about the user', () => {
     const app = await openTab(1)
     expect(find(app, 'profile').text()).toContain('李华')
     const counters = ['收藏', '关注', '优惠券', '积分'].map((n) => find(app, `counter-${n}`).text())
-    expect(counters).toEqual(['12收藏', '3关注', '5优惠券', '2680积分'])
+    expect(counters).toEqual(['12收藏', '3关注', '1优惠券', '2680积分'])
     expect(find(app, 'wallet').text()).toBe('¥ 1288.50我的钱包')
     expect(find(app, 'commission').text()).toBe('¥ 356.80我的佣金')
   })

@@ -72,6 +72,16 @@ describe('prize wheel page', () => {
     expect(chanceLine(app)).toContain('您今日还有 0 次抽奖机会')
   })
 
+  it('a draw reply that names no prize spends the draw and points to the records', async () => {
+    server.use(http.post('*/api/lottery', () => HttpResponse.json({ code: 0, message: '', success: true, data: { prize: null } })))
+    const app = await openPage('/pages/goods/lottery/index', { user: 1 })
+    await tap(el(app, 'wheel-button'))
+    expect(wheel.runs).toEqual([])
+    expect(modals()).toHaveLength(0)
+    expect(platform.dialogs.lastToast()?.title).toBe('抽奖结果请在抽奖记录中查看')
+    expect(chanceLine(app)).toContain('您今日还有 0 次抽奖机会')
+  })
+
   it('a refused draw counts nothing and leaves the wheel still; the next tap asks again', async () => {
     server.use(http.post('*/api/lottery', () => HttpResponse.json({ code: 1, message: '活动太火爆了', success: false, data: null }), { once: true }))
     const app = await openPage('/pages/goods/lottery/index', { user: 1 })
@@ -115,6 +125,19 @@ describe('prize wheel page', () => {
       { id: '1', pageIndex: '1', pageSize: '10' },
       { id: '1', pageIndex: '1', pageSize: '10' },
     ])
+  })
+
+  it('scrolling the records popup to its end loads the next page', async () => {
+    for (let i = 0; i < 12; i += 1) {
+      db.lotteryLogs.push({ id: 100 + i, user_id: 1, event_id: 1, prize_id: 11, prize_name: '谢谢参与', prize_img: '', event_name: '幸运大转盘', draw_time: '2026-12-01 10:00:00', day: '2026-12-01' })
+    }
+    const app = await openPage('/pages/goods/lottery/index', { user: 1 })
+    await tap(el(app, 'my-records'))
+    const popup = document.body.querySelector<HTMLElement>('[data-test="records"]')!
+    expect(popup.querySelectorAll('[data-test="lottery-record"]')).toHaveLength(10)
+    popup.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(popup.querySelectorAll('[data-test="lottery-record"]')).toHaveLength(12)
   })
 
   it('shows the rules as rich text, and opens the records over all events', async () => {

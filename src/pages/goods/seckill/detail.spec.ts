@@ -112,6 +112,8 @@ describe('flash-sale detail: a running sale', () => {
 describe('flash-sale detail: other states', () => {
   it('a sale not yet started only toasts "该商品还未开始秒杀"; its window opening turns it on', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
+    // At midday, so the hour-long window lies inside one day whenever the test runs.
+    vi.setSystemTime(new Date(new Date().setHours(12, 0, 0, 0)))
     const row = db.seckillRows.find((r) => r.session_id === 2)!
     const slot = db.seckillSlots[1]
     slot.starts_at = Date.now() + 3_000

@@ -20,6 +20,8 @@ export const test = base.extend({
  */
 export async function openRoute(page: Page, url: RouteUrl, options: { storage?: Record<string, unknown> } = {}) {
   await page.addInitScript((storage) => {
+    // Sandboxed frames (a rich text's) have no storage of their own to seed.
+    if (window !== window.top) return
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1')
       localStorage.setItem('launchFlag', 'true')

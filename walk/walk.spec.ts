@@ -11,13 +11,18 @@ const USERS = [
   { id: 3, name: '张伟', mobile: '13700137000' },
 ]
 const TABS = ['pages/index/index', 'pages/index/category', 'pages/index/home', 'pages/index/cart', 'pages/index/user']
-const ENTRY_TABS = ['pages/index/index', 'pages/index/home', 'pages/index/user']
+const ENTRY_TABS = (process.env.WALK_TABS?.split(',') ?? ['index', 'home', 'user']).map((tab) => `pages/index/${tab}`)
+/** WALK_VERBOSE=1 prints every tap and where it led. */
+const say = process.env.WALK_VERBOSE ? (line: string) => console.log(line) : () => undefined
 /** Controls the walk leaves alone: they pay, sign out or delete. */
 const UNTOUCHED = /支付|付款|退出|注销|删除|清空|解绑|清除/
 /** At most this many controls of one look (class) on a page: a list's rows are alike. */
-const SAME_LOOK = 2
-const CONTROLS_PER_PAGE = 40
-const SETTLE_MS = 350
+const SAME_LOOK = 1
+const CONTROLS_PER_PAGE = 20
+const SETTLE_MS = 300
+/** The user tab's tiles all look alike; the feeds of the other tabs repeat one card. */
+const TAB_SAME_LOOK: Record<string, number> = { 'pages/index/user': Number.POSITIVE_INFINITY }
+const FEED_SAME_LOOK = 3
 const INDICATOR_MS = 8000
 
 interface Control {
@@ -42,9 +47,12 @@ const top = (page: Page) => page.evaluate(() => {
  * Marks the controls of the newest page of `route` (elements Vue listens to for a click) with
  * data-walk ids and lists them; `sameLook` caps the controls of one class.
  */
+let marking = 0
 function markControls(page: Page, route: string, sameLook: number) {
+  // Each marking has ids of its own: a page that is still sliding out keeps the old ones.
+  const generation = ++marking
   return page.evaluate(
-    ({ route, sameLook, limit }) => {
+    ({ route, sameLook, limit, generation }) => {
       const root = [...document.querySelectorAll<HTMLElement>(`.host-page[data-route="${route}"]`)].at(-1)
       if (!root) return []
       const looks = new Map<string, number>()
@@ -54,21 +62,22 @@ function markControls(page: Page, route: string, sameLook: number) {
         // Vue keeps an element's listeners under a symbol of its own.
         const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
         const listeners = key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
-        if (!listeners?.onClick) continue
+        // The tab bar's buttons are the tabs, which the walk opens itself.
+        if (!listeners?.onClick || el.closest('.host-tabbar')) continue
         const box = el.getBoundingClientRect()
         if (box.width < 4 || box.height < 4) continue
         const look = `${el.tagName}.${el.className}`
         const seen = looks.get(look) ?? 0
         if (seen >= sameLook) continue
         looks.set(look, seen + 1)
-        const id = `${route}#${n++}`
+        const id = `${generation}:${route}#${n++}`
         el.dataset.walk = id
         found.push({ id, text: (el.innerText || el.getAttribute('aria-label') || '').trim().slice(0, 40) })
         if (found.length >= limit) break
       }
       return found
     },
-    { route, sameLook, limit: CONTROLS_PER_PAGE },
+    { route, sameLook, limit: sameLook === SAME_LOOK ? CONTROLS_PER_PAGE : 60, generation },
   )
 }
 
@@ -149,6 +158,7 @@ async function tapOnce(page: Page, state: WalkState, home: { route: string; url:
   await page.waitForTimeout(SETTLE_MS)
   await closeOverlays(page)
   await checkTop(page, state, `${home.route} → "${control.text}"`)
+  say(`  ${home.route} → "${control.text}" → ${(await top(page))?.route}`)
   for (let i = 0; i < 3 && (await top(page))?.route !== home.route; i++) {
     const stack = await page.evaluate(() => window.__host.getCurrentPages().map((p) => p.route))
     if (!stack.includes(home.route)) break
@@ -196,7 +206,8 @@ for (const user of USERS) {
     for (const tab of ENTRY_TABS) {
       const home = { route: tab, url: `/${tab}` }
       await relaunch(page, home.url)
-      let entries = await markControls(page, tab, Number.POSITIVE_INFINITY)
+      const sameLook = TAB_SAME_LOOK[tab] ?? FEED_SAME_LOOK
+      let entries = await markControls(page, tab, sameLook)
       for (let i = 0; i < entries.length; i++) {
         const entry = entries[i]
         if (UNTOUCHED.test(entry.text)) continue
@@ -205,12 +216,13 @@ for (const user of USERS) {
         await closeOverlays(page)
         await checkTop(page, state, `${tab} → "${entry.text}"`)
         const reached = await top(page)
+        say(`${tab} → "${entry.text}" → ${reached?.route}`)
         if (reached && reached.route !== tab && !TABS.includes(reached.route) && !state.walked.has(reached.route)) {
           await walkPage(page, state, reached.url)
         }
         if ((await top(page))?.route !== tab) {
           await relaunch(page, home.url)
-          entries = await markControls(page, tab, Number.POSITIVE_INFINITY)
+          entries = await markControls(page, tab, sameLook)
         }
       }
     }

@@ -20,6 +20,15 @@ export function partsOf(ms: number): CountdownParts {
   }
 }
 
+/**
+ * Hours, minutes and seconds as two-digit texts; whole days count in the hours, so a time that
+ * ends tomorrow does not read as ending within the day.
+ */
+export function clockOf({ days, hours, minutes, seconds }: CountdownParts): [string, string, string] {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return [two(days * 24 + hours), two(minutes), two(seconds)]
+}
+
 export interface CountDown {
   /** Milliseconds left, as of the last tick. */
   remaining: Readonly<Ref<number>>

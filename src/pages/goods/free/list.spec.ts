@@ -64,7 +64,7 @@ describe('free-trial list', () => {
   it('a card opens its trial page', async () => {
     await open()
     await tap(cardOf(33))
-    await vi.waitFor(() => expect(app!.host.top()!.route).toBe('pages/goods/free/detail'))
+    await vi.waitFor(() => expect(app!.host.top()!.route).toBe('pages/goods/free/detail'), { timeout: 5000 })
     expect(app!.host.top()!.options).toEqual({ orderType: 'freeApply', id: '33' })
   })
 

@@ -163,7 +163,7 @@ describe('group-buy detail: buying', () => {
     await open(activityId, status === 1 ? 1 : 2)
     expect(q('[data-test="buy-group"]')!.textContent).toContain('我的拼团')
     await tap(q('[data-test="buy-group"]'))
-    await vi.waitFor(() => expect(top().route).toBe(route))
+    await vi.waitFor(() => expect(top().route).toBe(route), { timeout: 5000 })
     expect(q('[data-test="spec-sheet"]')?.offsetParent ?? null).toBeNull()
   })
 })

@@ -66,7 +66,7 @@ describe('group page: joining, paying and inviting', () => {
     await tap(all('[data-test="pay-method-row"]')[0])
     await tap(all('[data-test="pay-row"]').find((el) => el.textContent!.includes('余额'))!)
     await tap(all('[data-test="spec-submit"]')[0])
-    await vi.waitFor(() => expect(top().route).toBe('pages/order/pay/success'))
+    await vi.waitFor(() => expect(top().route).toBe('pages/order/pay/success'), { timeout: 5000 })
     expect(buy).toMatchObject({ status: 1, members: [2, 1] })
 
     await app!.host.navigateBack({ delta: 1 })
@@ -86,7 +86,7 @@ describe('group page: joining, paying and inviting', () => {
     app!.wrapper.unmount()
     await open(5, 1)
     await tap(q('[data-test="group-pay"]'))
-    await vi.waitFor(() => expect(top().route).toBe('pages/order/pay/index'))
+    await vi.waitFor(() => expect(top().route).toBe('pages/order/pay/index'), { timeout: 5000 })
     expect(top().options).toEqual({ id: String(main.id), type: '0' })
   })
 

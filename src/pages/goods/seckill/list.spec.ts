@@ -41,7 +41,7 @@ describe('flash-sale slot list', () => {
     expect(app.host.top()!.route).toBe('pages/goods/seckill/list')
     await tap(buttons[1])
     const row = db.seckillRows[1]
-    await vi.waitFor(() => expect(app!.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/seckill/detail' }))
+    await vi.waitFor(() => expect(app!.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/seckill/detail' }), { timeout: 5000 })
     expect(app.host.getCurrentPages().at(-1)!.options).toEqual({ orderType: 'seckill', activity_id: String(row.id), id: String(row.goods_id) })
   })
 

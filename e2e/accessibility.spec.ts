@@ -11,6 +11,8 @@ interface Row {
   url: RouteUrl
   /** Signed in as this demo user (3 is staff). */
   user?: number
+  /** What shows once the page has done its first work (a drawn poster), waited for before reading. */
+  ready?: string
 }
 
 const pages: Row[] = [
@@ -69,6 +71,8 @@ const pages: Row[] = [
   { name: 'team', url: '/pages/user/drp/team?level=1', user: 3 },
   { name: 'binding form', url: '/pages/user/drp/bind?parent_id=3', user: 1 },
   { name: 'dividend sample', url: '/pages/user/drp/list', user: 3 },
+  { name: 'distribution codes', url: '/pages/user/drp/info', user: 3 },
+  { name: 'distribution poster', url: '/pages/user/drp/poster', user: 3, ready: '[data-test="poster-image"]' },
   { name: 'group orders', url: '/pages/user/my/group', user: 1 },
   { name: 'invoices', url: '/pages/user/my/invoice-list', user: 1 },
   { name: 'history orders', url: '/pages/user/history/order/list', user: 1 },
@@ -89,6 +93,8 @@ const pages: Row[] = [
   { name: 'points log', url: '/pages/user/point/detail', user: 1 },
   { name: 'coupon centre', url: '/pages/user/coupon/center', user: 1 },
   { name: 'coupon detail', url: '/pages/user/coupon/detail?id=1', user: 1 },
+  { name: 'my coupons', url: '/pages/user/my/coupon', user: 1 },
+  { name: 'owned coupon', url: '/pages/user/coupon/user-detail?id=1', user: 1 },
   { name: 'prize wheel', url: '/pages/goods/lottery/index?id=1', user: 1 },
   { name: 'lottery records', url: '/pages/goods/lottery/list', user: 1 },
   { name: 'points mall', url: '/pages/user/point/shop', user: 1 },
@@ -115,6 +121,7 @@ async function open(page: Page, row: Row) {
   const storage = row.user ? { token: `Bearer ${issueAccessToken(row.user, 3600)}`, 'user-store': { userInfo: { id: row.user } } } : {}
   await openRoute(page, row.url, { storage })
   await page.waitForLoadState('networkidle')
+  if (row.ready) await expect(page.locator(row.ready)).toBeVisible({ timeout: 20_000 })
   // Slide-ins and lazy pictures settle; a toast is read once it is gone (half faded, it reads as faint text).
   await page.waitForTimeout(800)
   await expect(page.locator('.van-toast')).toBeHidden({ timeout: 5000 })

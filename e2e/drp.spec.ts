@@ -1,5 +1,6 @@
 import { expect, test, openRoute, pageOf, shot } from './support'
 import { issueAccessToken } from '../mock/auth'
+import { posterQrMismatches } from './poster-qr'
 
 // Signed in as 张伟, with the record the store keeps after a sign-in.
 const ZHANG_WEI = {
@@ -72,4 +73,33 @@ test('a binding link binds the inviter once', async ({ page }) => {
   await page.evaluate(() => window.__host.navigateTo({ url: '/pages/user/drp/bind?parent_id=3&invite_code=QM1003' }))
   await expect(page.locator('.van-toast').getByText('您已绑定过邀请人')).toBeVisible()
   await expect.poll(() => page.evaluate(() => window.__host.getCurrentPages().at(-1)?.route)).toBe('pages/user/drp/bind')
+})
+
+test('a distribution poster shows a QR code that decodes to the invitation link, on each background', async ({ page }) => {
+  await openRoute(page, '/pages/user/drp/center', { storage: ZHANG_WEI })
+  const qrRequest = page.waitForRequest((r) => r.url().includes('/api/poster/get-code'))
+  await pageOf(page, 'pages/user/drp/center').getByAltText('分销海报').click()
+  const posterPage = pageOf(page, 'pages/user/drp/poster')
+  const text = new URL((await qrRequest).url()).searchParams.get('text')!
+  expect(text).toMatch(/^https?:\/\/[^/]+\/pages\/index\/index\?parent_id=3&invite_code=QM1003$/)
+  const poster = posterPage.locator('[data-test="poster-image"]')
+  await expect(poster).toBeVisible()
+  await expect(poster).toHaveJSProperty('naturalHeight', await poster.evaluate((img: HTMLImageElement) => Math.round((img.naturalWidth * 500) / 375)))
+  await shot(page, 'drp-poster')
+  // The 90 px code sits at (20, H - 110) of the 375 x 500 card.
+  expect(await posterQrMismatches(poster, text, { x: 20, y: 390 }, { codeSize: 90, cardWidth: 375 })).toBe(0)
+
+  // A festival's background carries the binding link.
+  await posterPage.getByRole('tab', { name: '节日' }).click()
+  await expect(page.getByText('没有可用海报')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await posterPage.locator('[data-test="festival"]').click()
+  const festivalQr = page.waitForRequest((r) => r.url().includes('/api/poster/get-code'))
+  await posterPage.locator('.van-picker__confirm').click()
+  const bindText = new URL((await festivalQr).url()).searchParams.get('text')!
+  expect(bindText).toMatch(/\/pages\/user\/drp\/bind\?parent_id=3&invite_code=QM1003$/)
+  await expect(poster).toBeVisible()
+  await expect(posterPage).toContainText('春节')
+  expect(await posterQrMismatches(poster, bindText, { x: 20, y: 390 }, { codeSize: 90, cardWidth: 375 })).toBe(0)
+  await shot(page, 'drp-poster-festival')
 })

@@ -39,7 +39,10 @@ test('a first start goes from the guide slides to a living home tab whose feed g
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(() => cards.count()).toBeGreaterThan(first)
   // the feed tabs stay at the top of the page while the feed scrolls under them
-  await expect(home.locator('.feed-bar.is-pinned')).toBeInViewport()
+  const bar = home.locator('.feed-bar')
+  await expect(bar).toBeInViewport()
+  const [barTop, frameTop] = await Promise.all([bar, scroller].map((el) => el.evaluate((e) => e.getBoundingClientRect().top)))
+  expect(Math.abs(barTop - frameTop)).toBeLessThan(2)
   await page.screenshot({ path: 'test-results/home-feed.png' })
 })
 

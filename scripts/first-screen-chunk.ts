@@ -17,15 +17,27 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
-/** Ids reachable from `roots` through static imports (roots included). */
+// The UI kit's components are imported from its index, which imports every component: followed,
+// it would bring the whole kit (fields, pickers, uploaders of other pages) into the first screen.
+// Each component in use is also imported for its style (`vant/es/<name>/style/index`), so the
+// index is not followed and each styled component brings its own module instead.
+const KIT_INDEX = /\/node_modules\/vant\/es\/index\.m?js$/
+const KIT_STYLE = /^(.*\/node_modules\/vant\/es\/[\w-]+)\/style\/index\.m?js$/
+
+/** Ids reachable from `roots` through static imports (roots included), the UI kit's index not followed. */
 export function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
+  const ids = new Set(graph.getModuleIds())
   const seen = new Set<string>()
   const stack = [...roots]
   while (stack.length) {
     const id = stack.pop()!
-    if (seen.has(id)) continue
+    if (seen.has(id) || KIT_INDEX.test(id)) continue
     seen.add(id)
     for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next)
+    const component = KIT_STYLE.exec(id)?.[1]
+    if (!component) continue
+    const main = [`${component}/index.mjs`, `${component}/index.js`].find((file) => ids.has(file))
+    if (main) stack.push(main)
   }
   return seen
 }

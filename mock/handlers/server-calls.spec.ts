@@ -60,4 +60,24 @@ describe('demo server calls without a caller in the app', () => {
     expect((await call('POST', '/api/goods', { name: '新品' })).status).toBe(403)
     expect(db.goods.length).toBe(before)
   })
+
+  it('reads the sign-in run without signing in, and signs in only by its own call', async () => {
+    const before = (await call('GET', '/api/sign')).body.data
+    expect(before).toMatchObject({ sign_day: 2, signNum: 9, signed_today: false })
+    expect((await call('GET', '/api/sign')).body.data.user.point).toBe(before.user.point)
+    await call('POST', '/api/sign', { platform: 4 })
+    expect((await call('GET', '/api/sign')).body.data).toMatchObject({ sign_day: 3, signNum: 10, signed_today: true })
+    expect((await call('GET', '/api/sign', undefined, 2)).body.data).toMatchObject({ sign_day: 0, signNum: 0 })
+  })
+
+  it('cancels an unpaid points order of its owner once and gives its pieces back', async () => {
+    const goods = db.pointGoods[0]
+    const stock = goods.stock
+    db.pointOrders.push({ id: 2999, user_id: 1, order_sn: 'P2999', status: 1, point_goods_id: goods.id, name: goods.name, img: '', num: 2, pay_point: 10, pay_money: '0.00', pay_type: '', created_at: '', paid_at: '' })
+    goods.stock -= 2
+    expect((await call('GET', '/api/point-order/cancel/2999', undefined, 2)).body.code).toBe(404)
+    expect((await call('GET', '/api/point-order/cancel/2999')).body).toMatchObject({ code: 0, message: '取消成功' })
+    expect((await call('GET', '/api/point-order/cancel/2999')).body).toMatchObject({ code: 422, message: '订单当前状态不可取消' })
+    expect(goods.stock).toBe(stock)
+  })
 })

@@ -1,6 +1,6 @@
 import { tabPaths, type RouteName } from '@/app.config'
 import { platform } from '@/platform'
-import { prefetchWhenIdle, whenNetworkQuiet } from '@/platform/host/prefetch'
+import { prefetchWhenIdle, whenLargestPaint, whenNetworkQuiet } from '@/platform/host/prefetch'
 
 // Fetched while the app is idle, so their first open downloads nothing: the tabs, and the
 // pages the others link to most. They wait for the first screen, so they never compete with it.
@@ -12,16 +12,21 @@ export const prefetchRoutes: readonly RouteName[] = [
 ]
 
 /**
- * Waits until the first screen has loaded what it shows (the network is quiet), then prefetches
- * the pages, the sanitiser the goods page draws its details with, and the goods report reasons
- * every goods list's report popup asks for when it mounts (stored, they are asked once).
+ * Waits until the first screen has had its largest paint and has loaded what it shows (the
+ * network is quiet), then prefetches, one chunk per idle moment, the pages, the sanitiser the
+ * goods page draws its details with, and the goods report reasons every goods list's report
+ * popup asks for when it mounts (stored, they are asked once). On a connection that saves data
+ * (the data saver, 2G) nothing is fetched ahead: each page loads when opened.
  */
 export const prefetchPages = (): Promise<void> =>
-  whenNetworkQuiet()
-    .then(() => prefetchWhenIdle(prefetchRoutes))
-    .then(() => platform.richText.ready())
-    .then(prefetchReportReasons)
-    .catch(() => undefined)
+  platform.network.savesData()
+    ? Promise.resolve()
+    : whenLargestPaint()
+        .then(() => whenNetworkQuiet())
+        .then(() => prefetchWhenIdle(prefetchRoutes))
+        .then(() => platform.richText.ready())
+        .then(prefetchReportReasons)
+        .catch(() => undefined)
 
 // Loaded here, not imported: the store brings the catalogue, which the entry does not carry.
 async function prefetchReportReasons() {

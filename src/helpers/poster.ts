@@ -87,14 +87,46 @@ export async function exportPoster(ctx: DrawingContext, canvas: HTMLCanvasElemen
 export async function savePoster(path: string) {
   if (!path) return
   platform.dialogs.showLoading({ title: '保存中...' })
-  let saved = true
-  try {
-    await platform.media.saveImageToPhotosAlbum({ filePath: path })
-  } catch {
-    saved = false
-  }
+  const saved = await toAlbum(path)
   platform.dialogs.hideLoading()
   platform.dialogs.showToast({ title: saved ? '保存成功' : '保存失败', duration: 2000 })
+}
+
+async function toAlbum(file: string): Promise<boolean> {
+  try {
+    await platform.media.saveImageToPhotosAlbum({ filePath: file })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Saves a picture shown from an address (a code picture) to the album: downloaded first, then
+ * saved. A data URI is not downloaded: nothing is saved then.
+ */
+export async function saveRemotePicture(src: string) {
+  platform.dialogs.showLoading({ title: '保存中...' })
+  if (!src || /^data:image\//i.test(src)) {
+    platform.dialogs.hideLoading()
+    return
+  }
+  let file = ''
+  try {
+    const result = await platform.files.download({ url: src })
+    if (result.statusCode === 200) file = result.tempFilePath
+  } catch {
+    // told below
+  }
+  if (!file) {
+    platform.dialogs.hideLoading()
+    platform.dialogs.showToast({ title: '图片下载失败', duration: 2000 })
+    return
+  }
+  const saved = await toAlbum(file)
+  platform.dialogs.hideLoading()
+  if (saved) platform.dialogs.showToast({ title: '保存成功', icon: 'success', duration: 2000 })
+  else platform.dialogs.showToast({ title: '保存失败', duration: 2000 })
 }
 
 export interface PosterMakerOptions {

@@ -3,9 +3,15 @@ export type NetworkListener = (status: { isConnected: boolean; networkType: stri
 
 export interface NetworkApi {
   isConnected(): boolean
+  /** The connection asks for little data: the user's data saver, or a 2G (or slower) link. */
+  savesData(): boolean
   onStatusChange(listener: NetworkListener): () => void
   simulate(isConnected: boolean): void
 }
+
+/** What the Network Information API tells, where the browser has it. */
+type NavigatorWithConnection = Navigator & { connection?: { saveData?: boolean; effectiveType?: string } }
+const SLOW_LINKS = ['slow-2g', '2g']
 
 export function createWebNetwork(): NetworkApi {
   const listeners = new Set<NetworkListener>()
@@ -20,6 +26,10 @@ export function createWebNetwork(): NetworkApi {
   }
   return {
     isConnected: () => connected,
+    savesData() {
+      const link = typeof navigator === 'undefined' ? undefined : (navigator as NavigatorWithConnection).connection
+      return !!link && (link.saveData === true || SLOW_LINKS.includes(link.effectiveType ?? ''))
+    },
     onStatusChange(listener) {
       listeners.add(listener)
       return () => listeners.delete(listener)

@@ -3,21 +3,31 @@ import { whenIdle } from './idle'
 /** Whether elements are near the visible part of their scroll container. */
 export interface ViewportApi {
   /**
-   * Calls `cb(near)` whenever `el` comes within `margin` px of `root`'s visible area (the
-   * window when null) or leaves it; returns a function that stops watching.
+   * Calls `cb(near, height)` whenever `el` comes within `margin` px of `root`'s visible area (the
+   * window when null) or leaves it, with its height as last laid out when known; returns a
+   * function that stops watching.
    */
-  watchNear(el: Element, root: Element | null, margin: number, cb: (near: boolean) => void): () => void
+  watchNear(el: Element, root: Element | null, margin: number, cb: (near: boolean, height?: number) => void): () => void
   /**
    * Calls `cb` once the screen has painted what is drawn now (at once where nothing paints);
    * with `idle`, once the main thread then has nothing else queued, such as replies to read.
    */
   afterPaint(cb: () => void, options?: { idle?: boolean }): void
+  /**
+   * Calls `cb` once every picture asked for inside `root` has arrived or failed (at once where
+   * nothing loads), or after PICTURES_WAIT_MAX_MS at the latest.
+   */
+  afterPictures(root: Element, cb: () => void): void
 }
+
+/** How long work that waits for a screen's pictures waits at most. */
+export const PICTURES_WAIT_MAX_MS = 3000
 
 /** How long work that waits for an idle main thread waits at most after the paint. */
 export const IDLE_AFTER_PAINT_MAX_MS = 300
 
-type NearCallback = (near: boolean) => void
+/** `height`: the element's height as the observer last saw it (no layout is forced to read it). */
+type NearCallback = (near: boolean, height?: number) => void
 interface Watcher {
   observer: IntersectionObserver
   callbacks: Map<Element, Set<NearCallback>>
@@ -42,12 +52,13 @@ function createNearWatchers() {
       const observer = new IntersectionObserver(
         (records) => {
           // The latest record of each element is its state now.
-          const latest = new Map<Element, boolean>()
-          for (const record of records) latest.set(record.target, record.isIntersecting)
-          latest.forEach((near, el) => {
+          const latest = new Map<Element, IntersectionObserverEntry>()
+          for (const record of records) latest.set(record.target, record)
+          latest.forEach((record, el) => {
             if (!callbacks.has(el)) return
+            const near = record.isIntersecting
             answers.set(el, near)
-            callbacks.get(el)?.forEach((cb) => cb(near))
+            callbacks.get(el)?.forEach((cb) => cb(near, record.boundingClientRect?.height))
           })
         },
         { root, rootMargin: `${margin}px 0px` },
@@ -93,6 +104,24 @@ export function createWebViewport(): ViewportApi {
       // The frame's callbacks run before its paint; the task after it runs once it is on screen.
       const run = options?.idle ? () => whenIdle(cb, IDLE_AFTER_PAINT_MAX_MS) : cb
       requestAnimationFrame(() => setTimeout(run, 0))
+    },
+    afterPictures(root, cb) {
+      const loading = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete)
+      let left = loading.length
+      let done = false
+      const finish = () => {
+        if (done) return
+        done = true
+        clearTimeout(latest)
+        cb()
+      }
+      const latest = setTimeout(finish, PICTURES_WAIT_MAX_MS)
+      if (!left) return finish()
+      const one = () => --left || finish()
+      for (const img of loading) {
+        img.addEventListener('load', one, { once: true })
+        img.addEventListener('error', one, { once: true })
+      }
     },
   }
 }

@@ -4,9 +4,10 @@ import type { CanvasApi, CanvasImage } from '@/platform/canvas'
 /**
  * A canvas that records what a poster draws where: texts with their font and colour,
  * pictures, rounded boxes and gradients. `failOn` names a picture that cannot be loaded;
+ * every picture is 100 x 100 px unless `pictureSize` says otherwise;
  * `exportFails` makes the export fail. `restore()` puts the real canvas back.
  */
-export function recordingCanvas(options: { failOn?: string; exportFails?: boolean; exported?: string } = {}) {
+export function recordingCanvas(options: { failOn?: string; exportFails?: boolean; exported?: string; pictureSize?: { width: number; height: number } } = {}) {
   const texts: { text: string; x: number; y: number; font: string; color: string }[] = []
   const images: { path: string; x: number; y: number; width: number; height: number }[] = []
   const boxes: { x: number; y: number; width: number; height: number; radius: number; fill: string }[] = []
@@ -16,7 +17,7 @@ export function recordingCanvas(options: { failOn?: string; exportFails?: boolea
   const canvas: CanvasApi = {
     async getImageInfo(src) {
       if (options.failOn && src.includes(options.failOn)) throw new Error('getImageInfo:fail')
-      return { path: src, width: 100, height: 100 }
+      return { path: src, ...(options.pictureSize ?? { width: 100, height: 100 }) }
     },
     createContext: () => ({
       setFillStyle: (color: string) => void (fill = color),

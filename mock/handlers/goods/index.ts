@@ -95,6 +95,19 @@ function sortValue(goods: DemoGoods, field: SortField, keyword: string): number 
 }
 
 export const handlers: HttpHandler[] = [
+  // The mini program's code of a page with its inviter, drawn by the QR service (a real mall
+  // asks WeChat for it); the app shows the picture as it comes.
+  http.get('*/api/goods-wxcode', ({ request }) => {
+    const q = query(request)
+    const url = (q.url ?? '').trim()
+    if (!/^pages\/[\w/-]+$/.test(url)) return fail(422, '页面路径无效')
+    const p = (q.p ?? '').trim()
+    const code = (q.code ?? '').trim()
+    if (!/^\d*$/.test(p) || code.length > 32) return fail(422, '邀请信息无效')
+    const text = `${url}?p=${p}&code=${encodeURIComponent(code)}`
+    return ok(`${new URL(request.url).origin}/api/poster/get-code?text=${encodeURIComponent(text)}`)
+  }),
+
   http.get('*/api/cate-list', () => {
     const tops = db.categories.filter((c) => c.parent_id === 0).sort((a, b) => a.sort - b.sort)
     return ok(

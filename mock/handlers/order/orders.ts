@@ -310,6 +310,19 @@ export const handlers: HttpHandler[] = [
     return ok(null, '确认收货成功')
   }),
 
+  // An unpaid points order is cancelled; its pieces go back to the mall (nothing was paid yet).
+  http.get('*/api/point-order/cancel/:id', ({ request, params }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const order = pointOrderOf(user, params.id)
+    if (!order) return fail(404, '订单不存在')
+    if (order.status !== 1) return fail(422, '订单当前状态不可取消')
+    order.status = 5
+    const goods = db.pointGoods.find((g) => g.id === order.point_goods_id)
+    if (goods) goods.stock += order.num
+    return ok(null, '取消成功')
+  }),
+
   http.get('*/api/point-order/:id', ({ request, params }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user

@@ -30,6 +30,16 @@ function signIn(user: DemoUser) {
   return record
 }
 
+function signState(user: DemoUser, record: { streak: number; total: number }) {
+  return {
+    user: { id: user.id, username: user.username, point: user.point, mobile: user.mobile },
+    sign_day: record.streak,
+    sign_rule: SIGN_RULE,
+    signNum: record.total,
+    sign_score: SIGN_SCORES,
+  }
+}
+
 /** A points goods as the mall's cards show it. */
 const cardOf = ({ id, img, icon, name, goods_price, point, money }: DemoPointGoods) => ({ id, img, icon, name, goods_price, point, money })
 
@@ -74,14 +84,17 @@ export const handlers: HttpHandler[] = [
     if (user instanceof Response) return user
     const body = await readBody<{ platform: unknown }>(request)
     if (!SIGN_PLATFORMS.has(String(body.platform ?? ''))) return fail(422, '签到平台无效')
-    const record = signIn(user)
-    return ok({
-      user: { id: user.id, username: user.username, point: user.point, mobile: user.mobile },
-      sign_day: record.streak,
-      sign_rule: SIGN_RULE,
-      signNum: record.total,
-      sign_score: SIGN_SCORES,
-    })
+    return ok(signState(user, signIn(user)))
+  }),
+
+  // The sign-in state without signing in: a run broken before yesterday reads as 0 days.
+  http.get('*/api/sign', ({ request }) => {
+    const user = requireUser(request)
+    if (user instanceof Response) return user
+    const record = db.signIns.find((s) => s.user_id === user.id) ?? { user_id: user.id, last_day: '', streak: 0, total: 0 }
+    const today = dayOf(new Date())
+    const running = record.last_day === today || record.last_day === dayBefore(today)
+    return ok({ ...signState(user, { ...record, streak: running ? record.streak : 0 }), signed_today: record.last_day === today })
   }),
 
   // The user's points ledger, newest first.

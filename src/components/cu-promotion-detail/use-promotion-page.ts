@@ -7,6 +7,7 @@ import { onShareAppMessage, onShareTimeline } from '@/platform/host'
 import { useUserStore } from '@/store/modules/user'
 import { ownAppEvent } from '@/helpers/owned-event'
 import type { OrderToPay } from '@/services/payment'
+import { useSingleFlight } from '@/services/first-load'
 import { ADDRESS_PITCH, type AddressRecord } from '@/api/types/address'
 import { INVIOCE_UPDATE } from '@/api/types/invoice'
 import {
@@ -88,7 +89,6 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
   const userStore = useUserStore()
   const query = ref<PromotionQuery>({})
   const goods = shallowRef<G | null>(null) as Ref<G | null>
-  const loadingGoods = ref(false)
   const specGroups = ref<SpecGroupView[]>([])
   const specIdList = ref<(string | number)[]>([])
   const skuId = ref<string | number>('')
@@ -135,10 +135,8 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
     media.value = promotionMedia(record)
   }
 
-  /** Fetches the goods record; a failure keeps the placeholders. */
-  async function loadGoods(): Promise<G | null> {
-    if (loadingGoods.value) return null
-    loadingGoods.value = true
+  /** Fetches the goods record; a failure keeps the placeholders. One load at a time. */
+  const { busy: loadingGoods, run: loadGoods } = useSingleFlight(async (): Promise<G | null> => {
     try {
       const record = await config.fetchGoods(query.value)
       if (!present(record.id)) return null
@@ -147,10 +145,8 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
     } catch (error) {
       toastUnshown(error)
       return null
-    } finally {
-      loadingGoods.value = false
     }
-  }
+  })
 
   async function loadComments() {
     try {
@@ -220,20 +216,16 @@ export function usePromotionPage<G extends GoodsDetail>(config: PromotionPageCon
   }
 
   // One order per tap: a second submit while the first is being created is dropped.
-  let placing = false
-  async function placeOrder() {
-    if (placing || !goods.value) return
-    placing = true
+  const { run: placeOrder } = useSingleFlight(async () => {
+    if (!goods.value) return
     try {
       const res = await api.order.index.postOrderCreateApi(orderBody())
       if (!present(res.data.id)) return
       await sheet.value?.onPayOrder({ order_id: res.data.id, pay_money: res.data.pay_price })
     } catch {
       // the request layer has shown why; nothing is paid
-    } finally {
-      placing = false
     }
-  }
+  })
 
   function pickAddress(id: string | number) {
     param.addressId = id

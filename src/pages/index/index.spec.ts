@@ -29,7 +29,7 @@ describe('home tab blocks', () => {
     expect($(app, '[data-test="store-chip"]')!.textContent).toContain('暂无门店')
   })
 
-  it('draws the top with the data first and the sections below once the top has painted', async () => {
+  it('draws the top with the data first and the sections below once the top and its pictures have painted', async () => {
     const painted: (() => void)[] = []
     usePlatform({ viewport: { ...platform.viewport, afterPaint: (cb) => painted.push(cb) } })
     const app = await openHome()
@@ -38,7 +38,8 @@ describe('home tab blocks', () => {
     expect($(app, '[data-test="seckill"]')).toBeNull()
     expect($(app, '.home-feed')).toBeNull()
     expect(calls('/api/index/home-list')).toHaveLength(0)
-    painted.forEach((paint) => paint())
+    // The top paints, its pictures arrive (at once here), that paints too.
+    while (painted.length) painted.shift()!()
     await flushPromises()
     await flushPromises()
     expect($$(app, '[data-test="seckill"] [data-test="strip-goods"]')).toHaveLength(6)

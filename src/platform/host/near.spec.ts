@@ -22,6 +22,7 @@ async function openPictures() {
         return () => void (watch.stopped = true)
       },
       afterPaint: (cb) => cb(),
+      afterPictures: (_root, cb) => cb(),
     },
   })
   const Picture = defineComponent({

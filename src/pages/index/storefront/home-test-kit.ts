@@ -19,7 +19,11 @@ export interface OpenHomeOptions {
   query?: Record<string, string>
 }
 
+// What the home tab loads after its first screen, loaded once ahead, so a test sees it within a settle.
+const later = () => Promise.all([import('./lower'), import('./home-scan'), import('@/services/version')])
+
 export async function openHome(options: OpenHomeOptions = {}) {
+  await later()
   const app = await mountApp(undefined, { loader })
   if (options.user) {
     const pair = tokenPair(options.user)

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { CONFIRM_COLOR } from '@/helpers/order-status'
 import { useEditableRows, usePaginator } from '@/helpers/paginator'
 import { toast } from '@/helpers/toast'
+import { useSingleFlight } from '@/services/first-load'
 
 // The comment protocol of articles and videos: top-level comments in pages, each with a thread
 // of replies loaded on demand, ten at a time. What the user adds or deletes here is changed in
@@ -83,8 +84,6 @@ export function useNewsComments(newsId: () => Id, endpoints: CommentEndpoints = 
 
   const input = reactive({ shown: false, text: '', placeholder: DEFAULT_PLACEHOLDER })
   const target = ref<CommentTarget | null>(null)
-  let posting = false
-  let deleting = false
 
   async function loadReplies(t: CommentThread) {
     if (t.isLoading) return
@@ -124,9 +123,7 @@ export function useNewsComments(newsId: () => Id, endpoints: CommentEndpoints = 
   }
 
   /** Sends the typed text; the popup closes only once the server has taken it. */
-  async function post(): Promise<boolean> {
-    if (posting) return false
-    posting = true
+  const { run: postOnce } = useSingleFlight(async (): Promise<boolean> => {
     const to = target.value
     try {
       const res = await endpoints.postCommentApi({ content: input.text, news_id: newsId(), comment_id: to ? to.comment.id : '' })
@@ -148,26 +145,26 @@ export function useNewsComments(newsId: () => Id, endpoints: CommentEndpoints = 
     } catch {
       // the request layer has shown why; the popup keeps the text
       return false
-    } finally {
-      posting = false
     }
-  }
+  })
+  const post = async () => (await postOnce()) ?? false
 
-  /** Asks first, then deletes the user's own comment or reply. */
-  async function remove(what: CommentTarget): Promise<boolean> {
-    if (deleting) return false
-    target.value = what
-    const { confirm } = await platform.dialogs.showModal({ title: '提示', content: ' 确认删除该评论？ ', showCancel: true, confirmColor: CONFIRM_COLOR })
-    if (!confirm) return false
-    deleting = true
+  const { busy: deleting, run: deleteOnce } = useSingleFlight(async (id: Id) => {
     try {
-      await endpoints.deleteCommentApi(what.comment.id)
+      await endpoints.deleteCommentApi(id)
+      return true
     } catch {
       // the request layer has shown why; the list stays as it was
       return false
-    } finally {
-      deleting = false
     }
+  })
+
+  /** Asks first, then deletes the user's own comment or reply. */
+  async function remove(what: CommentTarget): Promise<boolean> {
+    if (deleting.value) return false
+    target.value = what
+    const { confirm } = await platform.dialogs.showModal({ title: '提示', content: ' 确认删除该评论？ ', showCancel: true, confirmColor: CONFIRM_COLOR })
+    if (!confirm || !(await deleteOnce(what.comment.id))) return false
     const t = threads.value[what.threadIndex]
     if (what.replyIndex === undefined) {
       threads.value.splice(what.threadIndex, 1)

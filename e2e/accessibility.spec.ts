@@ -62,6 +62,7 @@ const pages: Row[] = [
   { name: 'balance log', url: '/pages/user/balance/detail', user: 1 },
   { name: 'gift cards', url: '/pages/user/card/index', user: 1 },
   { name: 'recharge', url: '/pages/user/balance/recharge', user: 1 },
+  { name: 'payment code', url: '/pages/user/balance/scan', user: 1 },
   { name: 'gift-card log', url: '/pages/user/card/detail', user: 1 },
   { name: 'distribution centre', url: '/pages/user/drp/center', user: 3 },
   { name: 'commission detail', url: '/pages/user/drp/detail', user: 3 },

@@ -27,6 +27,9 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   /** Tracking value put on a promotion video's cover address. */
   readonly VITE_VIDEO_COVER_SPM?: string
+  /** The coupon template the campaign landing pages claim, and the goods they then open. */
+  readonly VITE_COUPON_CAMPAIGN_TEMPLATE_ID?: string
+  readonly VITE_COUPON_CAMPAIGN_GOODS_ID?: string
   readonly VITE_VIDEO_COVER_PLACEHOLDER_URL?: string
 }
 declare module '@vant/touch-emulator'

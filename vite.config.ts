@@ -44,6 +44,9 @@ export default defineConfig({
             // would otherwise be split into chunks of their own).
             { name: 'entry', tags: ['$initial'], priority: 20 },
             firstScreen.group,
+            // The rest of the UI kit in one chunk: split by component, a page opened first (a
+            // goods list from a link) waited for twenty-odd small files, each a round trip.
+            { name: 'kit', test: /node_modules[\\/](vant|@vant)[\\/]/, priority: 5 },
           ],
         },
       },

@@ -75,3 +75,13 @@ test('a coupon claimed in the centre is used from its detail, applied at the con
   await expect(pageOf(page, 'pages/user/coupon/user-detail').locator('[data-test="coupon-status"]')).toHaveText('已使用')
   await shot(page, 'user-detail')
 })
+
+test('a campaign landing page claims its coupon and opens its goods', async ({ page }) => {
+  await openRoute(page, '/pages/user/coupon/get', { storage: storage() })
+  const landing = pageOf(page, 'pages/user/coupon/get')
+  await expect(landing.locator('[data-test="campaign-days"]')).toHaveText('*领取后7天内可用')
+  await shot(page, 'campaign')
+  await landing.locator('[data-test="campaign-use"]').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/goods/index/item')
+  await expect(pageOf(page, 'pages/goods/index/item').locator('[data-test="goods-title"]')).toContainText('五常有机大米')
+})

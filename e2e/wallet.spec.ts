@@ -1,5 +1,6 @@
-import { expect, test, openRoute, pageOf, shot } from './support'
+import { expect, test, openRoute, pageOf, shot, type Locator } from './support'
 import { issueAccessToken } from '../mock/auth'
+import { demoSettings } from '../mock/settings'
 
 test('wallet: a gift card bound once raises the balance the wallet shows and lands in the logs', async ({ page }) => {
   await openRoute(page, '/pages/index/user', {
@@ -78,4 +79,51 @@ test('wallet: a recharge paid at the cashier raises the balance by its amount an
   await expect(log.locator('[data-test="log-row"]')).toHaveCount(1)
   await expect(log.locator('[data-test="log-row"]')).toContainText(['余额充值'])
   await expect(log.locator('[data-test="log-money"]')).toHaveText(['+ 105.00'])
+})
+
+/** The digits a payment-code picture carries, read off its data URI. */
+async function payCodeDigits(picture: Locator) {
+  const src = (await picture.getAttribute('src')) ?? ''
+  const svg = Buffer.from(src.replace('data:image/svg+xml;base64,', ''), 'base64').toString()
+  return /<text[^>]*>([\d ]+)<\/text>/.exec(svg)?.[1].replace(/ /g, '') ?? ''
+}
+
+test('payment code: after the SMS check and a new pay password it shows, and renews at the end of its count-down', async ({ page }) => {
+  await page.clock.install()
+  await openRoute(page, '/pages/user/balance/index', {
+    storage: { token: `Bearer ${issueAccessToken(1, 3600)}`, 'user-store': { userInfo: { id: 1, mobile: '13800138000', nickname: '李华' } } },
+  })
+  await pageOf(page, 'pages/user/balance/index').locator('[data-test="scan"]').click()
+
+  // No pay password yet: the SMS check of the own number, then the pay-password page.
+  await expect(page.getByText('请先设置交易密码')).toBeVisible()
+  const gate = pageOf(page, 'pages/user/account/code')
+  await gate.getByText('获取验证码').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await gate.getByPlaceholder('请输入验证码').fill(demoSettings.smsCode)
+  await gate.getByRole('button', { name: '下一步' }).click()
+  const setter = pageOf(page, 'pages/user/account/payPassword')
+  for (const digit of '135790') await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }).tap()
+  await setter.getByRole('button', { name: '保存' }).click()
+
+  // Back on the payment code, which asks for the password just set.
+  const scan = pageOf(page, 'pages/user/balance/scan')
+  const popup = page.locator('[data-test="password-popup"]')
+  await expect(popup).toBeVisible()
+  await popup.getByPlaceholder('请输入交易密码').fill('135790')
+  await popup.getByRole('button', { name: '确定' }).click()
+  const picture = scan.locator('[data-test="code"]')
+  await expect(picture).toBeVisible()
+  await expect(page.getByText('请向商家出示交易码')).toBeVisible()
+  await expect(scan.locator('[data-test="count-down"]')).toHaveText(/^(60|59|58)秒重新刷新$/)
+  const first = await payCodeDigits(picture)
+  expect(first).toMatch(/^\d{18}$/)
+  await shot(page, 'payment-code')
+
+  // The count-down runs out: a new code, without asking for the password again.
+  await page.clock.fastForward(61_000)
+  await expect.poll(() => payCodeDigits(picture)).not.toBe(first)
+  expect(await payCodeDigits(picture)).toMatch(/^\d{18}$/)
+  await expect(scan.locator('[data-test="count-down"]')).toHaveText(/^(60|59|58)秒重新刷新$/)
+  await expect(popup).toBeHidden()
 })

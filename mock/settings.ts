@@ -16,6 +16,8 @@ export const demoSettings = {
   wechatAppId: env.DEMO_WECHAT_APP_ID ?? 'wx0000000000demo',
   /** The SMS code the demo accepts; printed in the server log when a code is sent. */
   smsCode: env.DEMO_SMS_CODE ?? '246810',
+  /** Seconds a payment code pays before the app renews it. */
+  payCodeSeconds: Number(env.DEMO_PAYCODE_SECONDS ?? 60),
   /** Version the demo server offers, so an update can be tried. */
   appVersion: env.DEMO_APP_VERSION ?? '1.8.31',
   appForceUpdate: env.DEMO_APP_FORCE === '1',

@@ -27,6 +27,21 @@ export interface DemoRechargeTier {
   gift: string
 }
 
+/** A user's current payment code: one at a time, replaced at every renewal. */
+export interface DemoPayCode {
+  user_id: number
+  code: string
+  /** Epoch ms after which it no longer pays. */
+  expires_at: number
+}
+
+/** Wrong pay passwords in a row; past the limit the payment code is locked for a while. */
+export interface DemoPayPasswordTries {
+  user_id: number
+  fails: number
+  locked_until: number
+}
+
 /** The largest amount one recharge order may carry, in fen. */
 export const RECHARGE_MAX_FEN = 50_000_00
 
@@ -39,5 +54,5 @@ export function seedBalance() {
     { money: '1000.00', title: '充1000元', gift: '120.00' },
     { money: '2000.00', title: '充2000元', gift: '300.00' },
   ]
-  return { balanceLogs: [] as DemoBalanceLog[], rechargeTiers }
+  return { balanceLogs: [] as DemoBalanceLog[], rechargeTiers, payCodes: [] as DemoPayCode[], payPasswordTries: [] as DemoPayPasswordTries[] }
 }

@@ -34,6 +34,11 @@ export const settings = {
   videoCoverSpm: env.VITE_VIDEO_COVER_SPM ?? 'qm.promotion.video',
   /** The picture in the publishing page's cover box until a video is uploaded. */
   videoCoverPlaceholderUrl: env.VITE_VIDEO_COVER_PLACEHOLDER_URL ?? '/oss/video/封面.svg',
+  /** The coupon campaign of the two landing pages: the template they claim and the goods they open. */
+  couponCampaign: {
+    templateId: Number(env.VITE_COUPON_CAMPAIGN_TEMPLATE_ID ?? 90),
+    goodsId: Number(env.VITE_COUPON_CAMPAIGN_GOODS_ID ?? 126),
+  },
   /** Time-out of one API request. */
   requestTimeout: 8000,
 }

@@ -1,14 +1,6 @@
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/system'
 
-/** Platform codes sent as order_source and pay_source. */
-export const OrderSource = {
-  H5: { code: 1, name: 'H5', platform: 'h5' },
-  WeChatPublicAccount: { code: 2, name: 'WeChatPublicAccount', platform: 'mp' },
-  MiniProgram: { code: 3, name: 'MiniProgram', platform: 'mini' },
-  App: { code: 4, name: 'App', platform: 'app' },
-} as const
-
 export interface PlatformInfo {
   device: SystemInfo
   os: string

@@ -7,6 +7,7 @@ import { fenOf, yuan } from '../../db/money'
 import { nowText } from '../../db/time'
 import { creditBalance } from '../../db/wallet'
 import { fail, ok, page, query, readBody, text } from '../../reply'
+import { payCodeHandlers } from './pay-code'
 
 // The signed-in user's balance log, gift cards and recharge orders. The balance itself moves
 // only through the wallet: a recharge order raises it once the cashier has paid it.
@@ -52,6 +53,8 @@ function rechargeFen(value: unknown): number | string {
 const cardText = (value: unknown) => text(value).toUpperCase()
 
 export const handlers: HttpHandler[] = [
+  ...payCodeHandlers,
+
   http.get('*/api/recharge', ({ request }) => {
     const user = requireUser(request)
     if (user instanceof Response) return user

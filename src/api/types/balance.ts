@@ -1,4 +1,4 @@
-import { id, list, listPage, num, opt, record, str, type Infer } from '../shape'
+import { bool, id, list, listPage, num, opt, record, str, type Infer } from '../shape'
 
 // The balance log and its gift-card credits.
 
@@ -28,3 +28,7 @@ export type RechargeConfig = Infer<typeof RechargeConfig>
 
 /** A new recharge order, for the cashier. */
 export const RechargeOrder = record({ order_id: id })
+
+/** The payment code: whether a pay password is set and was accepted, the code's picture and its seconds left. */
+export const PayCodeState = record({ is_set: bool, is_enter: bool, pay_code: str, remaining_time: num })
+export type PayCodeState = Infer<typeof PayCodeState>

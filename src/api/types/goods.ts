@@ -136,16 +136,6 @@ export type ReviewPreview = Infer<typeof ReviewPreview>
 
 export { SHOP_CART_LIST, type CartSelection, type CartSelectionEntry } from '@/helpers/storage-keys'
 
-/** The body of adding a cart line. */
-export interface AddToCartRequest {
-  goods_id: string | number
-  num: number
-  type: number
-  sku_id: string | number
-  /** 1 for buying at once. */
-  is_buy?: 1
-}
-
 /** The order type of an order (`order_type`). */
 export const OrderType = {
   common: 1,

@@ -40,18 +40,6 @@ export const IssuedInvoice = extend(InvoiceTitle, {
 })
 export type IssuedInvoice = Infer<typeof IssuedInvoice>
 
-/** The query of the invoice title page; every key is optional. */
-export interface InvoiceTitleQuery {
-  /** The type to preselect; empty, 0 or absent means none. */
-  invoiceType?: string | number
-  /** The shop's index in the order being confirmed, handed back in `INVIOCE_UPDATE`. */
-  shopIndex?: string | number
-  /** The allowed types joined by commas; absent means all three. */
-  support_invoice?: string
-  /** "1": opened from order detail, also send `APPLY_INVIOCE`. */
-  orderDetail?: string | number
-}
-
 /** Payload of `INVIOCE_UPDATE`: the saved type and the shop index (NaN when none was given). */
 export interface InvoiceTypeUpdate {
   type: number

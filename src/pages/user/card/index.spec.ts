@@ -11,7 +11,7 @@ async function bindWith(cardNo: string, cardCode: string) {
   await tap(app.top().querySelector('[data-test="open-bind"]'))
   await fill(inPopup('card-no'), cardNo)
   await fill(inPopup('card-code'), cardCode)
-  await tap(inPopup('bind'))
+  await tap(inPopup('confirm'))
   return app
 }
 
@@ -37,7 +37,7 @@ describe('gift-card binding', () => {
 
     // Bound once: the second try is refused and the balance stays.
     await tap(document.body.querySelector('[data-test="open-bind"]'))
-    await tap(inPopup('bind'))
+    await tap(inPopup('confirm'))
     expect(platform.dialogs.lastToast()?.title).toBe('该礼品卡已被绑定')
     expect(db.users[0].account).toBe('1388.50')
   })

@@ -1,33 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getResponse } from 'msw'
 import { handlers } from '~mock'
 import type { RequestRecord } from '@/helpers/request/types'
 import { assembleCatalogue, type ModuleFiles } from './catalogue'
 import { isEndpoint, type EndpointSpec } from './endpoint'
 
-// Every catalogue function is answered by a demo handler, or is listed (one line each) in
-// mock/handlers/<area>/unanswered.txt. The lists only shrink: a function that gains a handler
-// must leave its list, and a new function without a handler fails until it has one.
+// Every catalogue function is answered by a demo handler: a new function without one fails
+// here until it has one.
 const files = import.meta.glob('./modules/*/*.ts', { eager: true }) as ModuleFiles
-const lists = import.meta.glob('/mock/handlers/*/unanswered.txt', { query: '?raw', import: 'default', eager: true }) as Record<
-  string,
-  string
->
-
-const listFile = (area: string) => `mock/handlers/${area}/unanswered.txt`
-
-/** Listed names by area: the first word of each line; blank lines and `#` comments are skipped. */
-function readLists() {
-  const listed = new Map<string, string>()
-  for (const [path, text] of Object.entries(lists)) {
-    const area = /handlers\/(\w+)\//.exec(path)![1]
-    for (const line of text.split('\n')) {
-      const name = line.trim().split(/\s+/)[0]
-      if (name && !name.startsWith('#')) listed.set(name, area)
-    }
-  }
-  return listed
-}
 
 function sampleArgs(endpoint: EndpointSpec): unknown[] {
   const fields = Object.fromEntries([...endpoint.path.matchAll(/<(\w+)>/g)].map((m) => [m[1], 1]))
@@ -92,29 +72,10 @@ async function walkCatalogue(): Promise<Walked[]> {
 }
 
 describe('demo handlers for the catalogue', () => {
-  let walked: Walked[] = []
-  const listed = readLists()
-  beforeAll(async () => {
-    walked = await walkCatalogue()
-  })
-
-  it('answer every catalogue function that is not listed as unanswered', () => {
+  it('answer every catalogue function', async () => {
+    const walked = await walkCatalogue()
     expect(walked.length).toBeGreaterThan(0)
-    const missing = walked
-      .filter((w) => !w.answered && listed.get(w.name) !== w.area)
-      .map((w) => `${w.line}   (add a handler in mock/handlers/${w.area}/${w.module}.ts)`)
+    const missing = walked.filter((w) => !w.answered).map((w) => `${w.line}   (add a handler in mock/handlers/${w.area}/${w.module}.ts)`)
     expect(missing, 'catalogue functions without a demo handler').toEqual([])
-  })
-
-  it('list only functions that are still unanswered', () => {
-    const byName = new Map(walked.map((w) => [w.name, w]))
-    const stale = [...listed].flatMap(([name, area]) => {
-      const w = byName.get(name)
-      if (!w) return [`${name}: no such catalogue function, remove its line from ${listFile(area)}`]
-      if (w.area !== area) return [`${name}: listed in ${listFile(area)}, belongs in ${listFile(w.area)}`]
-      if (w.answered) return [`${name}: a demo handler answers it now, remove its line from ${listFile(area)}`]
-      return []
-    })
-    expect(stale, 'lines to remove from the unanswered lists').toEqual([])
   })
 })

@@ -16,6 +16,10 @@ describe('page loader', () => {
     expect(routeFiles()).toContain('pages/index/index')
   })
 
+  it('has a page file for every route of the table', () => {
+    expect(pagePaths.filter((route) => !routeFiles().includes(route))).toEqual([])
+  })
+
   it('prefetches each known route once, skips routes without a file and goes on past a failed load', async () => {
     vi.useFakeTimers()
     const loaded: string[] = []

@@ -16,7 +16,9 @@ test('the home tab opened without a connection shows its error state and comes t
   await expect(error).toBeVisible()
   await expect(error).toContainText('加载失败')
   await expect(home.locator('.van-skeleton')).toHaveCount(0)
-  await expect(page.getByText('网络请求出错').first()).toBeVisible()
+  // One toast at a time: the home data's "网络请求出错" and the update check's "版本检查失败" both
+  // fail offline, and whichever comes last is the one on screen.
+  await expect(page.locator('.van-toast').filter({ hasText: /网络请求出错|版本检查失败/ }).first()).toBeVisible()
   await context.setOffline(true)
   await page.screenshot({ path: testInfo.outputPath('home-offline.png') })
 

@@ -9,4 +9,6 @@ export default defineConfig({
   outputDir: 'test-results/walk',
   timeout: 30 * 60_000,
   reporter: [['list']],
+  // Always a build of this tree: a walk over an older build that still runs on the port says nothing.
+  webServer: { ...(journeys.webServer as object), reuseExistingServer: false } as typeof journeys.webServer,
 })

@@ -58,6 +58,15 @@ describe('doctor pages', () => {
     })
   })
 
+  it('a failed first page leaves the retry row, which loads the doctors', async () => {
+    let refused = 1
+    server.use(http.get('*/api/doctor', () => (refused-- > 0 ? fail(500, '服务繁忙') : undefined)))
+    const app = await openPage('/pages/home/doctor/list?doctor_type=1')
+    expect(rows(app)).toHaveLength(0)
+    await tap(app.top().querySelector('[data-test="list-error"]'))
+    expect(rows(app)).toHaveLength(10)
+  })
+
   it('a type without doctors shows the empty state after the first reply', async () => {
     const app = await openPage('/pages/home/doctor/list?doctor_type=3')
     expect(rows(app)).toHaveLength(0)

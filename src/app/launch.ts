@@ -2,6 +2,7 @@ import type { Host } from '@/platform/host'
 import { platform } from '@/platform'
 import { installNavigationGuard } from '@/services/permission'
 import { toast } from '@/helpers/toast'
+import { whenFirstScreenIn } from '@/platform/first-screen'
 
 export const SPLASH_CLOSE_MS = 3200
 
@@ -11,11 +12,13 @@ export function runLaunchHooks(host: Host) {
   platform.network.onStatusChange(({ isConnected }) => {
     if (!isConnected) toast('网络已断开', 'none')
   })
-  // The check runs in the background, so its code (and the catalogue it calls) stays out of the first load.
-  void import('@/services/version')
+  // The check runs in the background once the first screen is in, so neither its code nor its
+  // request competes with what the first screen draws.
+  console.log('静默检查更新')
+  void whenFirstScreenIn()
+    .then(() => import('@/services/version'))
     .then(({ versionService }) => versionService.checkUpdate({ silent: true, background: true }))
     .catch(() => undefined)
-  console.log('静默检查更新')
   installNavigationGuard()
   setTimeout(() => platform.system.closeSplash(), SPLASH_CLOSE_MS)
 

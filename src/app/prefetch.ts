@@ -1,6 +1,7 @@
 import { tabPaths, type RouteName } from '@/app.config'
 import { platform } from '@/platform'
-import { prefetchWhenIdle, whenLargestPaint, whenNetworkQuiet } from '@/platform/host/prefetch'
+import { prefetchWhenIdle } from '@/platform/host/prefetch'
+import { whenFirstScreenIn } from '@/platform/first-screen'
 
 // Fetched while the app is idle, so their first open downloads nothing: the tabs, and the
 // pages the others link to most. They wait for the first screen, so they never compete with it.
@@ -21,8 +22,7 @@ export const prefetchRoutes: readonly RouteName[] = [
 export const prefetchPages = (): Promise<void> =>
   platform.network.savesData()
     ? Promise.resolve()
-    : whenLargestPaint()
-        .then(() => whenNetworkQuiet())
+    : whenFirstScreenIn()
         .then(() => prefetchWhenIdle(prefetchRoutes))
         .then(() => platform.richText.ready())
         .then(prefetchReportReasons)

@@ -34,8 +34,7 @@ describe('launch hooks', () => {
     demoSettings.appVersion = '99.0.0'
     const { host } = await mountApp(undefined, { loader: async () => blank })
     runLaunchHooks(host)
-    // Once the first screen is in: the network has been quiet for a moment.
-    await vi.waitFor(() => expect(db.requests.filter((r) => r.path === '/api/index/version')).toHaveLength(1), { timeout: 4000 })
+    await vi.waitFor(() => expect(db.requests.filter((r) => r.path === '/api/index/version')).toHaveLength(1))
     await flushPromises()
     expect(platform.dialogs.history.filter((r) => r.kind === 'modal' || r.kind === 'toast')).toEqual([])
   })

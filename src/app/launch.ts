@@ -2,7 +2,6 @@ import type { Host } from '@/platform/host'
 import { platform } from '@/platform'
 import { installNavigationGuard } from '@/services/permission'
 import { toast } from '@/helpers/toast'
-import { whenFirstScreenIn } from '@/platform/first-screen'
 
 export const SPLASH_CLOSE_MS = 3200
 
@@ -15,10 +14,12 @@ export function runLaunchHooks(host: Host) {
   // The check runs in the background once the first screen is in, so neither its code nor its
   // request competes with what the first screen draws.
   console.log('静默检查更新')
-  void whenFirstScreenIn()
-    .then(() => import('@/services/version'))
-    .then(({ versionService }) => versionService.checkUpdate({ silent: true, background: true }))
-    .catch(() => undefined)
+  platform.viewport.afterFirstScreen(
+    () =>
+      void import('@/services/version')
+        .then(({ versionService }) => versionService.checkUpdate({ silent: true, background: true }))
+        .catch(() => undefined),
+  )
   installNavigationGuard()
   setTimeout(() => platform.system.closeSplash(), SPLASH_CLOSE_MS)
 

@@ -1,6 +1,9 @@
 // When the first screen is in: the largest paint has happened and the network has gone quiet.
 // Work the first screen does not draw (prefetch, the update check) waits for it.
 
+const reports = (type: string) =>
+  typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes(type)
+
 /** How long work waits at most for the first screen's largest paint. */
 const LARGEST_PAINT_MAX_MS = 10000
 
@@ -10,8 +13,7 @@ const LARGEST_PAINT_MAX_MS = 10000
  */
 export function whenLargestPaint(maxMs = LARGEST_PAINT_MAX_MS): Promise<void> {
   return new Promise((resolve) => {
-    const types = typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? [])
-    if (!types.includes('largest-contentful-paint')) return resolve()
+    if (!reports('largest-contentful-paint')) return resolve()
     const latest = setTimeout(done, maxMs)
     const observer = new PerformanceObserver((list) => list.getEntries().length && done())
     function done() {

@@ -12,7 +12,7 @@ beforeEach(() => {
   resetPlatform()
   // happy-dom lays nothing out and its IntersectionObserver never answers: every element is
   // near the screen unless a test puts a viewport of its own in place.
-  platform.viewport = { watchNear: (_el, _root, _margin, cb) => (cb(true), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb() }
+  platform.viewport = { watchNear: (_el, _root, _margin, cb) => (cb(true), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb() }
   simulator.clearPresets()
 })
 enableAutoUnmount(afterEach)

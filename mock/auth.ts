@@ -27,7 +27,7 @@ export function endSessions(userId: number) {
   for (const session of db.refreshTokens) if (session.userId === userId) session.revoked = true
 }
 
-export function issueRefreshToken(userId: number) {
+function issueRefreshToken(userId: number) {
   const token = randomBytes(24).toString('base64url')
   db.refreshTokens.push({ token, userId, revoked: false, expiresAt: Date.now() + demoSettings.refreshTokenSeconds * 1000 })
   return token

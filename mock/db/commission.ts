@@ -1,6 +1,6 @@
 import { db } from './index'
 import type { DemoMainOrder, DemoSubOrder } from './orders'
-import type { DemoCommission, DemoWithdrawal, WithdrawType } from './drp'
+import type { DemoCommission, DemoTeamMember, DemoWithdrawal, WithdrawType } from './drp'
 import { fenOf, yuan } from './money'
 import { newId } from './ids'
 import { nowText } from './time'
@@ -12,17 +12,7 @@ import { nowText } from './time'
 export const distributorOf = (userId: number) => db.distributors.find((d) => d.user_id === userId && d.drp_level > 0) ?? null
 
 /** A team member as the team list answers it. */
-export interface TeamRow {
-  id: number
-  avatar: string
-  nickname: string
-  username: string
-  mobile: string
-  is_fx: number
-  vip_type: number
-  created_at: string
-  bind_time: string
-}
+export type TeamRow = Omit<DemoTeamMember, 'parent_id'>
 
 /** The members who joined through `userId` directly, seeded ones first. */
 export function directMembers(userId: number): TeamRow[] {

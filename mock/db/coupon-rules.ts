@@ -23,7 +23,7 @@ export function couponState(coupon: DemoUserCoupon, tpl: DemoCouponTemplate, now
   return end && end < now ? USER_COUPON_STATES.expired : USER_COUPON_STATES.unused
 }
 
-export const heldOf = (user: DemoUser, tplId: number) => db.userCoupons.filter((c) => c.user_id === user.id && c.tpl_id === tplId)
+const heldOf = (user: DemoUser, tplId: number) => db.userCoupons.filter((c) => c.user_id === user.id && c.tpl_id === tplId)
 
 /** The user holds as many of the template as one user may. */
 export const atLimit = (user: DemoUser, tpl: DemoCouponTemplate) => heldOf(user, tpl.id).length >= tpl.per_user

@@ -31,7 +31,7 @@ export interface DemoDiyPage {
 }
 
 /** A picture of the given size with a label, drawn by the demo image host. */
-export const diyPicture = (width: number, height: number, label: string) =>
+const diyPicture = (width: number, height: number, label: string) =>
   `/oss/diy/${width}x${height}/${encodeURIComponent(label)}.svg`
 
 const pic = (type: string, data: unknown, width: number, height: number, label: string): DemoDiyItem => ({

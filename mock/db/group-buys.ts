@@ -17,7 +17,7 @@ function payable(mainId: number) {
   return !!main && main.order.length > 0 && main.order.every((s) => s.status === 1) && (main.pay_deadline ?? Infinity) > Date.now()
 }
 
-export const isForming = (buy: DemoGroupBuy) => buy.status === 0 && buy.expires_at > Date.now()
+const isForming = (buy: DemoGroupBuy) => buy.status === 0 && buy.expires_at > Date.now()
 export const remainingMs = (buy: DemoGroupBuy) => (buy.status === 0 ? Math.max(0, buy.expires_at - Date.now()) : 0)
 
 /** The user towards a group: 0 not joined, 1 joined and not paid, 2 joined and paid. */

@@ -59,7 +59,7 @@ export interface DemoQuestion {
 
 export interface DemoAnswer { id: number; question_id: number; doctor_id: number; content: string; created_at: string; updated_at: string }
 
-export const ARTICLE_TYPES = [
+const ARTICLE_TYPES = [
   { id: 1, name: '养生' },
   { id: 2, name: '饮食' },
   { id: 3, name: '运动' },
@@ -113,8 +113,8 @@ function seedNews(): DemoNews[] {
 }
 
 /** The demo's short videos (news tag 1): clips of different sizes, portrait and landscape. */
-export const CLIP_COUNT = 6
-export const clipUrl = (n: number) => `/mock-assets/video/clip-${n}.webm`
+const CLIP_COUNT = 6
+const clipUrl = (n: number) => `/mock-assets/video/clip-${n}.webm`
 
 const VIDEO_TITLES = [
   '清晨五公里，开启元气一天', '办公室拉伸三分钟', '跳绳减脂入门', '睡前瑜伽放松', '饭后快走的正确姿势', '在家也能练深蹲',

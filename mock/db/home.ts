@@ -5,7 +5,7 @@ import type { DemoGoods } from './catalogue'
 // and the live room. Goods come from the catalogue.
 
 /** Numeric link codes of icon, advert and popup items (the app maps them to link types). */
-export const LINK_CODE = { keywords: 1, good_type: 2, goods: 3, page: 4, url: 5, live: 6, link: 7, mini: 8 } as const
+const LINK_CODE = { keywords: 1, good_type: 2, goods: 3, page: 4, url: 5, live: 6, link: 7, mini: 8 } as const
 
 /** The demo's sample video; a snapshot query on it answers a poster picture. */
 export const SAMPLE_VIDEO = '/mock-assets/video/sample.webm'

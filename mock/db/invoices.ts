@@ -82,3 +82,20 @@ export function readTitleFields(body: Record<string, unknown>, required: [TitleF
   for (const [field, message] of required) if (!fields[field]) return message
   return fields
 }
+
+type Required = [TitleField, string][]
+
+const RECEIVER_REQUIRED: Required = [
+  ['accept_mobile', '请输入收票人电话'],
+  ['accept_email', '请输入收票人邮箱'],
+  ['accept_address', '请输入收票人地址'],
+]
+
+/**
+ * What each type may not leave empty, in the order the forms ask, for `readTitleFields`; the one
+ * field of a person's title is asked for with `nameMessage`, as the form that sends it words it.
+ */
+export function requiredTitleFields(nameMessage: string): Record<number, Required> {
+  const company: Required = [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER_REQUIRED]
+  return { 1: [['name', nameMessage], ...RECEIVER_REQUIRED], 2: company, 3: company }
+}

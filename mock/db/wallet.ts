@@ -22,7 +22,7 @@ function log(user: DemoUser, changeFen: number, remark: string, orderId: number,
   })
 }
 
-export const balanceFen = (user: DemoUser) => fenOf(user.account)
+const balanceFen = (user: DemoUser) => fenOf(user.account)
 
 /** Takes `fen` from the balance; false (and nothing taken) when the balance is short. */
 export function chargeBalance(user: DemoUser, fen: number, remark: string, orderId: number): boolean {

@@ -23,7 +23,7 @@ const PASSIVE_TYPES: Record<string, string> = {
  * Uploaded files never run in the app's origin: nothing is sniffed or scripted (a sandbox with
  * no origin of its own), and whatever is no plain picture or video is served as a download.
  */
-export function uploadHeaders(type: string): Record<string, string> {
+function uploadHeaders(type: string): Record<string, string> {
   const passive = Object.hasOwn(PASSIVE_TYPES, type)
   return {
     'Content-Type': passive ? type : 'application/octet-stream',

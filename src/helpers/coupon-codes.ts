@@ -13,7 +13,7 @@ export interface CouponStatusView {
 }
 
 /** `is_universal`: where a coupon applies. */
-export const COUPON_SCOPE: Readonly<Record<number, string>> = { 0: '通用', 1: '指定商品', 2: '指定分类', 3: '指定商家' }
+const COUPON_SCOPE: Readonly<Record<number, string>> = { 0: '通用', 1: '指定商品', 2: '指定分类', 3: '指定商家' }
 
 const codeOf = (value: unknown): number | null => {
   if (value === undefined || value === null || value === '') return null
@@ -35,7 +35,7 @@ export function scopeText(code: unknown): string {
 }
 
 /** `type`: 1 and 2 take an amount off, 3 is a discount. */
-export const COUPON_KIND: Readonly<Record<number, 'amount' | 'discount'>> = { 1: 'amount', 2: 'amount', 3: 'discount' }
+const COUPON_KIND: Readonly<Record<number, 'amount' | 'discount'>> = { 1: 'amount', 2: 'amount', 3: 'discount' }
 
 interface CouponFigures {
   type?: unknown
@@ -43,7 +43,7 @@ interface CouponFigures {
   discount?: unknown
 }
 
-export const couponKind = (coupon: CouponFigures) => COUPON_KIND[codeOf(coupon.type) ?? -1] ?? null
+const couponKind = (coupon: CouponFigures) => COUPON_KIND[codeOf(coupon.type) ?? -1] ?? null
 
 /** The amount of a list card as figure and unit ("10.00" "元", "9.0" "折"); none for another kind. */
 export function listAmount(coupon: CouponFigures): { figure: string; unit: '元' | '折' } | null {
@@ -87,7 +87,7 @@ export function validityText(tpl: { time_type?: unknown; time_num?: unknown; end
 const toastOnly = (text: string): CouponStatusView => ({ text, button: text, active: false, action: 'toast' })
 
 /** `coupon_status`: the signed-in user's state for a template. */
-export const COUPON_TEMPLATE_STATUS: Readonly<Record<number, CouponStatusView>> = {
+const COUPON_TEMPLATE_STATUS: Readonly<Record<number, CouponStatusView>> = {
   [-1]: { text: '未领取', button: '立即领取', active: true, action: 'claim' },
   0: { text: '未使用', button: '立即使用', active: true, action: 'use' },
   1: toastOnly('已使用'),
@@ -101,7 +101,7 @@ export function templateStatus(code: unknown): CouponStatusView {
 }
 
 /** `status` of an owned coupon, which is also the tab of the my-coupons list. */
-export const USER_COUPON_STATUS: Readonly<Record<number, CouponStatusView>> = {
+const USER_COUPON_STATUS: Readonly<Record<number, CouponStatusView>> = {
   0: { text: '未使用', button: '立即使用', active: true, action: 'use' },
   1: toastOnly('已使用'),
   2: toastOnly('已过期'),

@@ -10,7 +10,7 @@ export interface PermissionPrompt {
 const DEFAULT_PROMPT = { title: '需要相册/相机权限', content: '请在设置中开启相册或相机权限。' }
 
 /** Whether a failed pick was refused by the host (rather than cancelled). */
-export function isPermissionDenied(error: unknown, words: string[] = ['auth deny']): boolean {
+function isPermissionDenied(error: unknown, words: string[] = ['auth deny']): boolean {
   const text = String((error as { errMsg?: string; message?: string })?.errMsg ?? (error as Error)?.message ?? error ?? '')
   return words.some((word) => text.includes(word))
 }

@@ -14,7 +14,7 @@ export interface PlatformInfo {
 }
 
 /** This client is always the app (code 4). */
-export function buildPlatformInfo(): PlatformInfo {
+function buildPlatformInfo(): PlatformInfo {
   const device = platform.system.getInfo()
   const os = device.platform
   const isMobile = os === 'ios' || os === 'android'

@@ -33,7 +33,7 @@ export interface PickedForUpload {
 
 const UPLOAD_FAILED = '上传失败'
 
-export function extensionOf(type = ''): UploadExtension {
+function extensionOf(type = ''): UploadExtension {
   return type.includes('video') ? 'video' : 'images'
 }
 

@@ -8,7 +8,7 @@ const PROGRESS_STEPS = 5
 const STEP_MS = 300
 
 /** The version in a package name such as "quillmare-1.9.0.apk", if there is one. */
-export function packageVersionOf(path: string): string | null {
+function packageVersionOf(path: string): string | null {
   return /(\d+(?:\.\d+)+)\.apk$/i.exec(path)?.[1] ?? null
 }
 

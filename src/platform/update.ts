@@ -3,7 +3,7 @@ import { loadOnFirstCall } from './lazy'
 // App update: package download with state reports, installation, restart, opening a
 // downloaded file. A browser can do none of it for real, so the download plays its
 // progress on timers and a sheet lets the person pick how download and installation end.
-export const APP_ID = 'com.quillmare.mall'
+const APP_ID = 'com.quillmare.mall'
 
 /** Download states as the host reports them; 3 means data is being received. */
 export const DownloadState = { connecting: 1, connected: 2, receiving: 3, finished: 4 } as const

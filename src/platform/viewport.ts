@@ -27,10 +27,10 @@ export interface ViewportApi {
 }
 
 /** How long work that waits for a screen's pictures waits at most. */
-export const PICTURES_WAIT_MAX_MS = 3000
+const PICTURES_WAIT_MAX_MS = 3000
 
 /** How long work that waits for an idle main thread waits at most after the paint. */
-export const IDLE_AFTER_PAINT_MAX_MS = 300
+const IDLE_AFTER_PAINT_MAX_MS = 300
 
 /** `height`: the element's height as the observer last saw it (no layout is forced to read it). */
 type NearCallback = (near: boolean, height?: number) => void

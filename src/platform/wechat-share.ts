@@ -27,7 +27,7 @@ export class ShareFailure extends Error {
   }
 }
 
-export const SHARE_SIMULATOR_KEY = 'share.weixin'
+const SHARE_SIMULATOR_KEY = 'share.weixin'
 
 type Outcome = 'ok' | 'cancel' | 'fail'
 

@@ -5,7 +5,7 @@ import { toast } from '@/helpers/toast'
 import { clearStorageExcept, storedBytesExcept, type StorageKey } from '@/helpers/storage-keys'
 
 /** Storage keys that clearing keeps, so the user stays signed in. */
-export const cacheKeepKeys: readonly StorageKey[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'] as const)
+const cacheKeepKeys: readonly StorageKey[] = Object.freeze(['token', 'refresh_token', 'user-store', 'openid'] as const)
 
 const UNITS = ['B', 'KB', 'MB', 'GB']
 

@@ -84,7 +84,7 @@ async function payInApp(provider: PaymentProvider, res: ApiResponse<PaymentStart
 }
 
 /** The WeChat step: pay request, then WeChat Pay in the app. */
-export async function wechatAppPay(ctx: PayContext = currentContext()): Promise<void> {
+async function wechatAppPay(ctx: PayContext = currentContext()): Promise<void> {
   platform.dialogs.hideLoading()
   const res = await sendPayment(paymentRequest(ctx))
   if (!res) return

@@ -8,7 +8,7 @@ import { urlPath } from '@/helpers/query'
 export type OpenPage = string | { pattern: RegExp }
 
 /** Pages that open without sign-in (the route table's open pages, and the bare root); every other page needs a valid token. */
-export const openPages: OpenPage[] = ['/', ...openPaths]
+const openPages: OpenPage[] = ['/', ...openPaths]
 
 const LOGIN_URL = loginPath
 const LOGIN_ROUTE = loginPath.slice(1)

@@ -60,7 +60,7 @@ export interface UpdateDialogOptions {
   confirmText?: string
 }
 
-export const UPDATE_CONFIG = {
+const UPDATE_CONFIG = {
   MAX_RETRY_COUNT: 3,
   RETRY_DELAY_MS: 1500,
   FORCE_REPROMPT_MS: 5000,

@@ -6,7 +6,7 @@ import { provideAppSession } from '@/api/session'
 import { useUserStore, type UserStore } from './modules/user'
 
 /** A store instance whose stores persist the paths they name, each under its own storage key. */
-export function createPersistedPinia(): Pinia {
+function createPersistedPinia(): Pinia {
   const pinia = createPinia()
   pinia.use(
     createPersistedState({

@@ -8,7 +8,7 @@ import { ok, readBody, unauthorized } from '../../reply'
 const SECRET_FIELDS = ['password', 'pay_password', 'wechat_unionid']
 
 /** The user record as the app sees it: never a password or the WeChat union id. */
-export function publicUser(user: DemoUser) {
+function publicUser(user: DemoUser) {
   return Object.fromEntries(Object.entries(user).filter(([field]) => !SECRET_FIELDS.includes(field)))
 }
 

@@ -20,7 +20,7 @@ type Body = Record<string, unknown>
 const isCount = (v: unknown) => Number.isInteger(Number(v)) && Number(v) > 0 && v !== '' && v !== null
 
 /** What a user has already bought of one flash sale (a cancelled checkout gives it back). */
-export function seckillBought(userId: number, activityId: number) {
+function seckillBought(userId: number, activityId: number) {
   return db.seckillPurchases
     .filter((p) => p.user_id === userId && p.activity_id === activityId && !p.returned)
     .reduce((n, p) => n + p.num, 0)

@@ -2,21 +2,13 @@ import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
 import { fail, ok, readBody } from '../../reply'
-import { readTitleFields, type TitleField } from '../../db/invoices'
+import { readTitleFields, requiredTitleFields } from '../../db/invoices'
 import { nowText } from './orders'
 
 // An invoice asked for on a paid sub-order, with the title the buyer chose.
 
-const RECEIVER: [TitleField, string][] = [
-  ['accept_mobile', '请输入收票人电话'],
-  ['accept_email', '请输入收票人邮箱'],
-  ['accept_address', '请输入收票人地址'],
-]
-const REQUIRED: Record<number, [TitleField, string][]> = {
-  1: [['name', '请输入发票抬头名称'], ...RECEIVER],
-  2: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
-  3: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
-}
+const REQUIRED = requiredTitleFields('请输入发票抬头名称')
+
 export const handlers: HttpHandler[] = [
   http.post('*/api/invoice', async ({ request }) => {
     const user = requireUser(request)

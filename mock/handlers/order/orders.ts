@@ -31,7 +31,7 @@ export function setSubStatus(sub: DemoSubOrder, status: number) {
 }
 
 /** Cancels an unpaid checkout: its stock and its coupons come back. `cancelType` 0 by the buyer, 1 lapsed. */
-export function cancelCheckout(main: DemoMainOrder, cancelType: number) {
+function cancelCheckout(main: DemoMainOrder, cancelType: number) {
   main.order.forEach((s) => {
     setSubStatus(s, 6)
     s.cancel_type = cancelType

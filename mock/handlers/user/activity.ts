@@ -4,7 +4,6 @@ import QRCode from 'qrcode'
 import { demoSettings } from '../../settings'
 import { db } from '../../db'
 import { requireUser } from '../../auth'
-import type { DemoUser } from '../../db/users'
 import { ACTIVITY_TIME, type DemoStoreActivity } from '../../db/store-activities'
 import { charCount, fail, ok, page, query, readBody, text } from '../../reply'
 import { isStaff } from '../order/checkout'
@@ -34,13 +33,19 @@ function activityReply(activity: DemoStoreActivity) {
 }
 
 /** The store the signed-in staff member runs, or the refusal. */
-function staffStore(user: DemoUser): number | Response {
+/** The store the signed-in staff member runs, or the refusal. */
+function staffStore(request: Request): number | Response {
+  const user = requireUser(request)
+  if (user instanceof Response) return user
   const store = db.storeStaff.find((s) => s.user_id === user.id)
   if (!isStaff(user) || !store) return fail(403, '仅门店店长可管理门店活动')
   return store.store_id
 }
 
-function ownActivity(storeId: number, id: unknown): DemoStoreActivity | Response {
+/** One of the staff member's own store's activities, or the refusal. */
+function ownActivity(request: Request, id: unknown): DemoStoreActivity | Response {
+  const storeId = staffStore(request)
+  if (storeId instanceof Response) return storeId
   const activity = db.storeActivities.find((a) => String(a.id) === String(id))
   // Another store's activity reads as missing, so its existence is not told either.
   if (!activity || activity.store_id !== storeId) return fail(404, '活动不存在')
@@ -66,9 +71,7 @@ function readForm(body: Record<string, unknown>): ActivityForm | Response {
 
 export const handlers: HttpHandler[] = [
   http.get('*/api/store-gift', ({ request }) => {
-    const user = requireUser(request)
-    if (user instanceof Response) return user
-    const storeId = staffStore(user)
+    const storeId = staffStore(request)
     if (storeId instanceof Response) return storeId
     const rows = db.storeActivities
       .filter((a) => a.store_id === storeId)
@@ -79,19 +82,13 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get('*/api/store-gift/:id', ({ request, params }) => {
-    const user = requireUser(request)
-    if (user instanceof Response) return user
-    const storeId = staffStore(user)
-    if (storeId instanceof Response) return storeId
-    const activity = ownActivity(storeId, params.id)
+    const activity = ownActivity(request, params.id)
     if (activity instanceof Response) return activity
     return ok(activityReply(activity))
   }),
 
   http.post('*/api/store-gift', async ({ request }) => {
-    const user = requireUser(request)
-    if (user instanceof Response) return user
-    const storeId = staffStore(user)
+    const storeId = staffStore(request)
     if (storeId instanceof Response) return storeId
     const form = readForm(await readBody(request))
     if (form instanceof Response) return form
@@ -102,11 +99,7 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.put('*/api/store-gift/:id', async ({ request, params }) => {
-    const user = requireUser(request)
-    if (user instanceof Response) return user
-    const storeId = staffStore(user)
-    if (storeId instanceof Response) return storeId
-    const activity = ownActivity(storeId, params.id)
+    const activity = ownActivity(request, params.id)
     if (activity instanceof Response) return activity
     if (timeStatus(activity) === 2) return fail(422, '活动已结束，不能再编辑')
     const form = readForm(await readBody(request))
@@ -117,11 +110,7 @@ export const handlers: HttpHandler[] = [
 
   // The activity's poster code: a QR picture of its claim page, for the store's staff.
   http.get('*/api/store-gift/poster/:id', async ({ request, params }) => {
-    const user = requireUser(request)
-    if (user instanceof Response) return user
-    const storeId = staffStore(user)
-    if (storeId instanceof Response) return storeId
-    const activity = ownActivity(storeId, params.id)
+    const activity = ownActivity(request, params.id)
     if (activity instanceof Response) return activity
     const link = `${demoSettings.shareBaseUrl}/pages/user/activity/receive?id=${activity.id}`
     return ok(await QRCode.toDataURL(link, { errorCorrectionLevel: 'M', margin: 2, width: 360 }))
@@ -129,12 +118,8 @@ export const handlers: HttpHandler[] = [
 
   // Who claimed one of the store's activities, newest first.
   http.get('*/api/store-user', ({ request }) => {
-    const user = requireUser(request)
-    if (user instanceof Response) return user
-    const storeId = staffStore(user)
-    if (storeId instanceof Response) return storeId
     const q = query(request)
-    const activity = ownActivity(storeId, q.id)
+    const activity = ownActivity(request, q.id)
     if (activity instanceof Response) return activity
     const rows = db.storeActivityClaims
       .filter((c) => c.activity_id === activity.id)

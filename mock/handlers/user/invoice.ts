@@ -1,23 +1,12 @@
 import { http, type HttpHandler } from 'msw'
 import { db } from '../../db'
-import { readTitleFields, TITLE_FIELDS, type DemoInvoiceTitle, type DemoIssuedInvoice, type TitleField } from '../../db/invoices'
+import { readTitleFields, requiredTitleFields, TITLE_FIELDS, type DemoInvoiceTitle, type DemoIssuedInvoice } from '../../db/invoices'
 import { requireUser } from '../../auth'
 import { fail, ok, page, query, readBody } from '../../reply'
 
 // The user's one invoice title, and the invoices asked for on the user's orders.
 
-const RECEIVER: [TitleField, string][] = [
-  ['accept_mobile', '请输入收票人电话'],
-  ['accept_email', '请输入收票人邮箱'],
-  ['accept_address', '请输入收票人地址'],
-]
-
-/** What each type may not leave empty, in the order the form asks. */
-const REQUIRED: Record<number, [TitleField, string][]> = {
-  1: [['name', '请输入个人姓名'], ...RECEIVER],
-  2: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
-  3: [['company_name', '请输入企业名称'], ['company_code', '请输入纳税人识别号'], ...RECEIVER],
-}
+const REQUIRED = requiredTitleFields('请输入个人姓名')
 
 /** The stored fields of a title body, or the message that refuses it. */
 function validateTitle(body: Record<string, unknown>): Omit<DemoInvoiceTitle, 'id' | 'user_id'> | string {

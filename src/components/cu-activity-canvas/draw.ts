@@ -26,17 +26,17 @@ export interface PosterActivity {
 }
 
 /** The link the poster's QR code carries: the claim page of the activity. */
-export const activityClaimLink = (id: unknown) => `${settings.shareBaseUrl}/pages/user/activity/receive?id=${id ?? ''}`
+const activityClaimLink = (id: unknown) => `${settings.shareBaseUrl}/pages/user/activity/receive?id=${id ?? ''}`
 
 /** A time as the poster's two lines: "YYYY年MM月DD日" and "HH:mm:00"; nothing for an unreadable time. */
-export function posterTimeLines(time: string | undefined): [string, string] {
+function posterTimeLines(time: string | undefined): [string, string] {
   const at = dayjs(time ?? '')
   if (!time || !at.isValid()) return ['', '']
   return [at.format('YYYY年MM月DD日'), at.format('HH:mm:00')]
 }
 
 /** The introduction cut into lines of 20 characters. */
-export function contentLines(content: string | undefined): string[] {
+function contentLines(content: string | undefined): string[] {
   const chars = Array.from(content ?? '')
   const lines: string[] = []
   for (let at = 0; at < chars.length; at += CONTENT_LINE) lines.push(chars.slice(at, at + CONTENT_LINE).join(''))

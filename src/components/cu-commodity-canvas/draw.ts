@@ -29,11 +29,11 @@ export interface GoodsPosterInput {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The goods name on the poster's two lines: 16 characters, then 14 more and "..." beyond. */
-export const goodsPosterNameLines = (name: string) => nameLines(name, 16, 14)
+const goodsPosterNameLines = (name: string) => nameLines(name, 16, 14)
 
 
 /** Where the struck market price starts: after the sale price, ten px a character. */
-export const marketPriceX = (sellPrice: string) => 10 * Array.from(sellPrice).length + 30
+const marketPriceX = (sellPrice: string) => 10 * Array.from(sellPrice).length + 30
 
 function strike(ctx: DrawingContext, label: string, x: number, y: number, size: number) {
   // Hosts without text measuring get an estimate: CJK a full em, the rest about 0.6 em.

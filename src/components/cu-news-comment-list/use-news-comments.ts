@@ -13,7 +13,7 @@ import { useSingleFlight } from '@/services/first-load'
 // place, and every later page request names those ids, so the server's pages line up with the
 // list on screen.
 
-export const REPLY_PAGE_SIZE = 10
+const REPLY_PAGE_SIZE = 10
 
 export interface CommentThread extends NewsComment {
   user_reply_list: NewsComment[]

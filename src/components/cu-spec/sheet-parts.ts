@@ -5,7 +5,7 @@ import { UPDATE_BUY, type SheetGoods, type UpdateBuy } from '@/api/types/goods'
 // What both purchase sheets share: the price line by order-type key, and the quantity that
 // reaches the host 500 ms after its last change.
 
-export const EDIT_NUM_DELAY_MS = 500
+const EDIT_NUM_DELAY_MS = 500
 
 /** The current price after "¥", by the page's order-type key; null shows none. */
 export function sheetPrice(orderType: string, cardType: string, goods: SheetGoods): string | null {

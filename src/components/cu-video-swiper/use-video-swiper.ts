@@ -31,9 +31,9 @@ export interface VideoSwiperEvents<Item extends SwiperItem = SwiperItem> {
   ended: () => void
 }
 
-export const SLOT_COUNT = 3
-export const AUTOPLAY_DELAY_MS = 500
-export const FIRST_LOAD_WINDOW_MS = 5000
+const SLOT_COUNT = 3
+const AUTOPLAY_DELAY_MS = 500
+const FIRST_LOAD_WINDOW_MS = 5000
 
 const next = (slot: number) => (slot + 1) % SLOT_COUNT
 const previous = (slot: number) => (slot + SLOT_COUNT - 1) % SLOT_COUNT

@@ -13,7 +13,7 @@ export interface InviteBinding {
   parent_id: InviteValue
 }
 
-export const BIND_MODAL_DELAY_MS = 1000
+const BIND_MODAL_DELAY_MS = 1000
 
 const present = (value: unknown): value is InviteValue => value !== undefined && value !== null && value !== ''
 
@@ -25,7 +25,7 @@ export function launchParams(options: Record<string, unknown>): Record<string, u
 }
 
 /** The pair an invitation carries under its long or short names, or null without one. */
-export function readInvite(params: Record<string, unknown>): InviteBinding | null {
+function readInvite(params: Record<string, unknown>): InviteBinding | null {
   if (![params.parent_id, params.p, params.invite_code, params.code].some(present)) return null
   const invite = present(params.invite_code) ? params.invite_code : params.code
   const parent = present(params.parent_id) ? params.parent_id : params.p

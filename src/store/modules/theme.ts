@@ -21,7 +21,7 @@ const LAYOUTS = {
 } as const satisfies Record<Layout, { padding: string; spacing: string }>
 
 /** Every text of the app is multiplied by this: the primary size over the medium one (16px). */
-export const TEXT_SCALE: Record<FontSize, number> = { small: 0.875, medium: 1, large: 1.125 }
+const TEXT_SCALE: Record<FontSize, number> = { small: 0.875, medium: 1, large: 1.125 }
 
 const DEFAULTS = { fontSize: 'medium' as FontSize, layout: 'default' as Layout, page: 'normal' as PageMode }
 const known = <T extends string>(values: readonly T[], value: unknown, fallback: T): T =>

@@ -26,13 +26,13 @@ export interface LocationInfo {
   chain: { id: string | number; name: string; distance: string | number }
 }
 
-export const USER_INFO_DEFAULTS: UserInfo = {
+const USER_INFO_DEFAULTS: UserInfo = {
   avatar: '', username: '', nickname: '', mobile: '', code: '', openid: '',
   sex: 0, type: 0, is_fx: 0, vip_type: 0, level: 0,
   account: '--', gift_amount: '--', lock_amount: '--', commission: '--', point: '--',
 }
 
-export const USER_DATA_DEFAULTS: UserData = {
+const USER_DATA_DEFAULTS: UserData = {
   coupon: '--', collect: '--', follow: '--', history: '--', point: '--',
   order: { after_sale: 0, no_comment: 0, no_get: 0, no_send: 0, no_pay: 0 },
 }

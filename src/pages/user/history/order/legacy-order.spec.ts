@@ -22,7 +22,7 @@ describe('legacy order list', () => {
     expect(cards(app)).toHaveLength(10)
     const first = cards(app)[0]
     expect(first.textContent).toContain('订单编号：HS2023090200654')
-    expect(first.querySelector('[data-test="legacy-status"]')!.textContent).toBe('已取消')
+    expect(first.querySelector('[data-test="card-status"]')!.textContent).toBe('已取消')
     expect(app.text()).not.toContain('HS2023040100987') // 李华's
     // No shop title: the placeholder.
     expect(cards(app)[2].textContent).toContain('店铺名称')

@@ -5,7 +5,7 @@ export type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
 // The loaders of the pages that the app's first load does not carry (`./pages`): every route file
 // but those under pages/index and pages/goods/index.
-export const farFiles: PageFiles = import.meta.glob([
+export const farFiles: PageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages/**/[a-z]*.vue',
   '/src/pagesA/**/[a-z]*.vue',
   '!/src/pages/index/[a-z]*.vue',

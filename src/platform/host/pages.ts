@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import type { PageLoader } from './types'
 import type { PageFiles } from './far-pages'
 
@@ -11,7 +12,7 @@ import type { PageFiles } from './far-pages'
 // opened from links). Every other page's loader, with the list of what its chunk needs beside it,
 // comes in one chunk of its own (`./far-pages`) with the first of them to open, or ahead of it
 // once the first screen is in: the first load does not carry a record of every route.
-const nearFiles: PageFiles = import.meta.glob(['/src/pages/index/[a-z]*.vue', '/src/pages/goods/index/[a-z]*.vue'])
+const nearFiles: PageFiles = import.meta.glob<{ default: Component }>(['/src/pages/index/[a-z]*.vue', '/src/pages/goods/index/[a-z]*.vue'])
 
 let farFiles: Promise<PageFiles> | null = null
 const loadFarFiles = () =>

@@ -28,7 +28,7 @@ export function printComparison({ home, plain, slow, scroll, opens, feed, entry,
   const slowRows = [
     ['LCP', ...[slow.home, slow.list, slow.plain].map((f) => ms(f.lcp))],
     ['total blocking time', ...[slow.home, slow.list, slow.plain].map((f) => ms(f.tbt))],
-    ['first data request leaves / ends', ...[slow.home, slow.list, slow.plain].map((f) => `${ms(f.firstApi)} / ${ms(f.apiEnd)}`)],
+    ['data request leaves / ends', ...[slow.home, slow.list, slow.plain].map((f) => `${ms(f.firstApi)} / ${ms(f.apiEnd)}`)],
     ['JS before LCP, gzip', ...[slow.home, slow.list, slow.plain].map((f) => `${kb(f.jsKbBeforeLcp)}, ${f.jsFilesBeforeLcp} files`)],
     ['requests before LCP', ...[slow.home, slow.list, slow.plain].map((f) => String(f.requestsBeforeLcp))],
     ['JS transferred on first load', ...[slow.home, slow.list, slow.plain].map((f) => kb(f.jsKb))],

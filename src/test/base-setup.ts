@@ -11,8 +11,13 @@ beforeEach(() => {
   localStorage.clear()
   resetPlatform()
   // happy-dom lays nothing out and its IntersectionObserver never answers: every element is
-  // near the screen unless a test puts a viewport of its own in place.
-  platform.viewport = { watchNear: (_el, _root, _margin, cb) => (cb(true), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb() }
+  // near the screen, but a list's end row is below it (a first page fills a phone's screen),
+  // unless a test puts a viewport of its own in place.
+  platform.viewport = {
+    watchNear: (el, _root, _margin, cb) => (cb(!el.classList.contains('cu-list-footer')), () => undefined),
+    afterPaint: (cb) => cb(),
+    afterPictures: (_root, cb) => cb(),
+  }
   simulator.clearPresets()
 })
 enableAutoUnmount(afterEach)

@@ -6,12 +6,15 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpx } from './scripts/postcss-rpx'
 import { bundleReport } from './scripts/bundle-report'
 import { firstScreenChunk } from './scripts/first-screen-chunk'
+import { pageChunk } from './scripts/page-chunk'
 import { catalogueModules } from './scripts/catalogue-modules'
 import { demoMallServer } from './mock/serve'
 import { splitSpecs } from './scripts/test-projects'
 
 const specs = splitSpecs(fileURLToPath(new URL('.', import.meta.url)))
 const firstScreen = firstScreenChunk({ pages: ['/src/pages/index/guide.vue', '/src/pages/index/index.vue'] })
+// The goods list is the page links open most.
+const goodsList = pageChunk({ name: 'goods-list', page: '/src/pages/goods/index/list.vue' })
 
 export default defineConfig({
   plugins: [
@@ -22,6 +25,7 @@ export default defineConfig({
     demoMallServer(),
     catalogueModules(),
     firstScreen.plugin,
+    goodsList.plugin,
     bundleReport(),
   ],
   resolve: {
@@ -44,6 +48,7 @@ export default defineConfig({
             // would otherwise be split into chunks of their own).
             { name: 'entry', tags: ['$initial'], priority: 20 },
             firstScreen.group,
+            goodsList.group,
             // The rest of the UI kit in one chunk: split by component, a page opened first (a
             // goods list from a link) waited for twenty-odd small files, each a round trip.
             { name: 'kit', test: /node_modules[\\/](vant|@vant)[\\/]/, priority: 5 },

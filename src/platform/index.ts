@@ -18,6 +18,7 @@ import { createWebScan } from './scan'
 import { createWebOrientation } from './orientation'
 import { createWebDocuments } from './documents'
 import { createWebViewport } from './viewport'
+import { createWebPictures } from './pictures'
 import { createWebDisplay } from './display'
 import { createWebVideo } from './video'
 import { createWebPrizeWheel } from './prize-wheel/api'
@@ -47,6 +48,7 @@ function createPlatform() {
     orientation: createWebOrientation(),
     documents: createWebDocuments(storage),
     viewport: createWebViewport(),
+    pictures: createWebPictures(),
     display: createWebDisplay(),
     video: createWebVideo(),
     prizeWheel: createWebPrizeWheel(),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
@@ -84,10 +84,11 @@ describe('GoodsCardList taps and report entry', () => {
     const app = await cards(list, { isLine: true })
     await flushPromises()
     expect(document.body.textContent).not.toContain('举报原因')
+    expect(document.querySelector('[data-test="report-popup"]')).toBeNull()
     app.top().querySelectorAll<HTMLElement>('[data-test="report"]')[1].click()
-    await flushPromises()
+    // the popup's code comes on this first report
+    await vi.waitFor(() => expect(document.body.textContent).toContain('举报原因'))
     expect(app.host.getCurrentPages()).toHaveLength(1)
-    expect(document.body.textContent).toContain('举报原因')
     expect(document.body.textContent).toContain('虚假宣传')
   })
 
@@ -99,7 +100,7 @@ describe('GoodsCardList taps and report entry', () => {
     const pair = tokenPair(1)
     useUserStore().setToken(`${pair.token_type} ${pair.token}`)
     app.top().querySelectorAll<HTMLElement>('[data-test="report"]')[1].click()
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector('[data-test="reason"]')).not.toBeNull())
     document.querySelector<HTMLElement>('[data-test="reason"]')!.click()
     const area = document.querySelector<HTMLTextAreaElement>('[data-test="report-text"] textarea')!
     area.value = '价格虚高'
@@ -114,6 +115,9 @@ describe('GoodsCardList taps and report entry', () => {
   it('an empty list draws nothing and still loads the reasons; many lists ask once', async () => {
     const app = await pageWith(() => h('div', [h(GoodsCardList, { list: [] }), h(GoodsCardList, { list, isWaterFall: true, isReport: false }), h(GoodsCardList, { list })]))
     expect(app.top().querySelectorAll('.goods-cards')).toHaveLength(2)
+    // asked for once the page's network has gone quiet, ahead of any report
+    await vi.waitFor(() => expect(reasonRequests()).toHaveLength(1), { timeout: 5000 })
+    await flushPromises()
     expect(reasonRequests()).toHaveLength(1)
     expect(reasonRequests()[0].query).toEqual({ type: '1' })
   })

@@ -1,4 +1,6 @@
 import { api } from '@/api'
+import { platform } from '@/platform'
+import { gridPicture } from '@/components/cu-goods-card/picture'
 import { PAGE_SIZE, type PageParams } from '@/helpers/paginator'
 import type { PageQuery } from '@/app.config'
 
@@ -31,5 +33,16 @@ export function listQueryOf(route: PageQuery<'/pages/goods/index/list'>): GoodsL
 
 export const requestGoodsPage = (query: GoodsListQuery, page: PageParams) => api.goods.index.getGoodsApi({ ...query, ...page })
 
-/** The first page, asked for while the list's chunk is still on its way. */
-export default (route: PageQuery<'/pages/goods/index/list'>) => requestGoodsPage(listQueryOf(route), { pageIndex: 1, pageSize: PAGE_SIZE })
+/** The cards a phone's first screen of the grid shows: three rows of two. */
+export const FIRST_SCREEN_CARDS = 6
+
+/**
+ * The first page, asked for while the list's chunk is still on its way; its first screen's
+ * pictures are asked for as soon as it answers, so they arrive with the chunk, not after the
+ * cards are drawn.
+ */
+export default (route: PageQuery<'/pages/goods/index/list'>) =>
+  requestGoodsPage(listQueryOf(route), { pageIndex: 1, pageSize: PAGE_SIZE }).then((res) => {
+    platform.pictures.preload((res.data?.list ?? []).slice(0, FIRST_SCREEN_CARDS).map(gridPicture).filter(Boolean))
+    return res
+  })

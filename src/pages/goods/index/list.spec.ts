@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
@@ -9,6 +9,8 @@ import { ok, page, query } from '~mock/reply'
 import { usePlatform } from '@/platform'
 import ReportPopup from '@/components/cu-report-popup/index.vue'
 import GoodsCard from '@/components/cu-goods-card/GoodsCard.vue'
+import { askAhead } from '@/app/data-ahead'
+import { gate } from '@/helpers/request/test-session'
 
 const blank = defineComponent({ render: () => h('div') })
 const loader = async (route: string) => (route === 'pages/goods/index/list' ? (await import('./list.vue')).default : blank)
@@ -240,7 +242,7 @@ describe('goods list: long lists', () => {
           return () => undefined
         },
         afterPaint: (cb) => cb(),
-        afterPictures: (_root, cb) => cb(),
+        afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb(),
       },
     })
     return { watchers, settle, restore }
@@ -266,7 +268,11 @@ describe('goods list: long lists', () => {
       expect(all('[data-test="goods-card"]')).toHaveLength(30)
       expect(all('.cu-list-chunk')).toHaveLength(100)
       expect(all('.cu-list-chunk')[0].style.height).toBe('1500px')
-      expect(app!.wrapper.findAllComponents(ReportPopup)).toHaveLength(1)
+      // the popup is drawn on the first report, once for all the pages
+      expect(app!.wrapper.findAllComponents(ReportPopup)).toHaveLength(0)
+      await tap(q('[data-test="report"]'))
+      await vi.waitFor(() => expect(app!.wrapper.findAllComponents(ReportPopup)).toHaveLength(1))
+      app!.wrapper.findComponent(ReportPopup).vm.$emit('update:modelValue', false)
 
       viewport.watchers[0].cb(true)
       await flushPromises()
@@ -280,4 +286,26 @@ describe('goods list: long lists', () => {
       Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
     }
   }, 60_000) // a hundred pages, one request each
+})
+
+describe('goods list: opened first', () => {
+  it("asks for its first screen's pictures as its data answers, while its chunk is still on its way", async () => {
+    const asked: string[] = []
+    const restore = usePlatform({ pictures: { preload: (urls) => void asked.push(...urls) } })
+    const chunk = gate()
+    try {
+      const opening = mountApp('/pages/goods/index/list?category_id=1', { prepare: askAhead, loader: (route) => chunk.opened.then(() => loader(route)) })
+      await vi.waitFor(() => expect(asked).toHaveLength(6))
+      chunk.open()
+      app = await opening
+      await flushPromises()
+      // the first six cards' pictures, as the cards ask for them; the page asked for its data once
+      const pictures = all('[data-test="goods-card"] .grid-card__pic img').map((img) => img.getAttribute('src'))
+      expect(pictures.length).toBeGreaterThan(6)
+      expect(asked).toEqual(pictures.slice(0, 6))
+      expect(goodsCalls()).toHaveLength(1)
+    } finally {
+      restore()
+    }
+  })
 })

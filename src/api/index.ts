@@ -1,9 +1,20 @@
 import { createRequestLayer, type RequestLayer, type RequestLayerOptions } from '@/helpers/request/layer'
-import { assembleCatalogue, type Catalogue, type ModuleFiles } from './catalogue'
+import { assembleCatalogue, loadModules, type Catalogue, type ModuleFiles } from './catalogue'
 import { currentAppSession } from './session'
 
-// Every module file under ./modules/<area>/<module>.ts becomes api.<area>.<module>.
-const moduleFiles = import.meta.glob('./modules/*/*.ts', { eager: true }) as ModuleFiles
+// Every module file under ./modules/<area>/<module>.ts becomes api.<area>.<module>. Those that
+// the first requests of a page opened from a link use (`<page>.data.ts`: the home tab, a
+// category, a goods list or goods page) come with the app's first load, so those requests leave
+// at once; every other module loads with its first call.
+const firstModules = import.meta.glob(['./modules/index/index.ts', './modules/goods/index.ts'], { eager: true }) as ModuleFiles
+const laterModules = import.meta.glob(['./modules/*/*.ts', '!./modules/index/index.ts', '!./modules/goods/index.ts']) as ModuleFiles
+const moduleFiles: ModuleFiles = { ...firstModules, ...laterModules }
+
+/** The module files in the first load (`./modules/<area>/<module>.ts`). */
+export const firstLoadModules = (): string[] => Object.keys(firstModules)
+
+/** Loads every module of the catalogue now (tests: each call then leaves at once). */
+export const loadCatalogue = () => loadModules(laterModules)
 
 export interface ApiLayer extends RequestLayer {
   api: Catalogue
@@ -16,7 +27,10 @@ export interface ApiLayer extends RequestLayer {
 export function createApiLayer(options: Partial<Omit<RequestLayerOptions, 'renew'>> = {}): ApiLayer {
   const session = options.session ?? currentAppSession
   const layer = createRequestLayer({ ...options, session, renew: (body) => api.index.login.refresh(body) })
-  const api = assembleCatalogue(moduleFiles, layer.apiRequest, { orderSource: () => session().order_source ?? 4 })
+  const api = assembleCatalogue(moduleFiles, layer.apiRequest, {
+    orderSource: () => session().order_source ?? 4,
+    keepMarks: layer.keepMarks,
+  })
   return { ...layer, api }
 }
 

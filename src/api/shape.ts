@@ -32,7 +32,9 @@ export interface RecordShape<F extends Fields> extends Shape<RecordOf<F>> {
   readonly fields: F
 }
 
-const shape = <T>(accepts: (value: unknown) => boolean, read: (value: unknown) => T): Shape<T> => ({ accepts, read })
+// The builders are marked free of side effects: a shape that nothing the build keeps reads is left
+// out of it (the reply types of a file are not all loaded together).
+const shape = /*#__NO_SIDE_EFFECTS__*/ <T>(accepts: (value: unknown) => boolean, read: (value: unknown) => T): Shape<T> => ({ accepts, read })
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -73,16 +75,19 @@ export const unknown: Shape<unknown> = shape(
 )
 
 /** The same shape with another value for a missing or unreadable field. */
+/*#__NO_SIDE_EFFECTS__*/
 export function or<T>(inner: Shape<T>, fallback: T): Shape<T> {
   return shape(inner.accepts, (v) => (inner.accepts(v) ? inner.read(v) : fallback))
 }
 
 /** A field that may be absent. */
+/*#__NO_SIDE_EFFECTS__*/
 export function opt<T>(inner: Shape<T>): OptionalShape<T> {
   return { optional: true, accepts: inner.accepts, read: (v) => (inner.accepts(v) ? inner.read(v) : undefined) }
 }
 
 /** One of a few known values; anything else reads as the fallback. */
+/*#__NO_SIDE_EFFECTS__*/
 export function oneOf<const V extends string | number>(values: readonly V[], fallback: V): Shape<V> {
   // A server that writes 1 as "1" still means 1.
   const find = (v: unknown) => values.find((known) => known === v || (isNumeric(v) && String(known) === String(v).trim()))
@@ -93,11 +98,13 @@ export function oneOf<const V extends string | number>(values: readonly V[], fal
 }
 
 /** A list; anything but a list reads as [], and entries of another kind are left out. */
+/*#__NO_SIDE_EFFECTS__*/
 export function list<T>(item: Shape<T>): Shape<T[]> {
   return shape(Array.isArray, (v) => (Array.isArray(v) ? v.filter((entry) => item.accepts(entry)).map((entry) => item.read(entry)) : []))
 }
 
 /** A list that the server may also send as its only entry: either reads as a list. */
+/*#__NO_SIDE_EFFECTS__*/
 export function many<T>(item: Shape<T>): Shape<T[]> {
   const entries = list(item)
   return shape(
@@ -107,6 +114,7 @@ export function many<T>(item: Shape<T>): Shape<T[]> {
 }
 
 /** A record with named fields. */
+/*#__NO_SIDE_EFFECTS__*/
 export function record<F extends Fields>(fields: F): RecordShape<F> {
   const names = Object.keys(fields)
   return {
@@ -126,6 +134,7 @@ export function record<F extends Fields>(fields: F): RecordShape<F> {
 }
 
 /** A record keyed by texts the app does not know beforehand (an id, a shop), each of one shape. */
+/*#__NO_SIDE_EFFECTS__*/
 export function dict<T>(item: Shape<T>): Shape<Record<string, T>> {
   return shape(isRecord, (v) => {
     const out: Record<string, T> = {}
@@ -135,12 +144,13 @@ export function dict<T>(item: Shape<T>): Shape<Record<string, T>> {
 }
 
 /** One page of a paged list: `{ total, list }`. */
-export const page = <T>(item: Shape<T>) => record({ total: num, list: list(item) })
+export const page = /*#__NO_SIDE_EFFECTS__*/ <T>(item: Shape<T>) => record({ total: num, list: list(item) })
 
 /** The reply of a paged list endpoint: a page, or none when the reply has no page record (the pager counts that as a failed page). */
-export const listPage = <T>(item: Shape<T>) => opt(page(item))
+export const listPage = /*#__NO_SIDE_EFFECTS__*/ <T>(item: Shape<T>) => opt(page(item))
 
 /** The same record with more fields (or fields read differently). */
+/*#__NO_SIDE_EFFECTS__*/
 export function extend<F extends Fields, G extends Fields>(base: RecordShape<F>, more: G): RecordShape<Omit<F, keyof G> & G> {
   return record({ ...base.fields, ...more } as Omit<F, keyof G> & G)
 }

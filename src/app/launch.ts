@@ -11,11 +11,15 @@ export function runLaunchHooks(host: Host) {
   platform.network.onStatusChange(({ isConnected }) => {
     if (!isConnected) toast('网络已断开', 'none')
   })
-  // The check runs in the background, so its code (and the catalogue it calls) stays out of the first load.
-  void import('@/services/version')
-    .then(({ versionService }) => versionService.checkUpdate({ silent: true, background: true }))
-    .catch(() => undefined)
+  // The check runs in the background once the first screen is in, so neither its code nor its
+  // request competes with what the first screen draws.
   console.log('静默检查更新')
+  platform.viewport.afterFirstScreen(
+    () =>
+      void import('@/services/version')
+        .then(({ versionService }) => versionService.checkUpdate({ silent: true, background: true }))
+        .catch(() => undefined),
+  )
   installNavigationGuard()
   setTimeout(() => platform.system.closeSplash(), SPLASH_CLOSE_MS)
 

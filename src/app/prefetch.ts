@@ -1,6 +1,6 @@
 import { tabPaths, type RouteName } from '@/app.config'
 import { platform } from '@/platform'
-import { prefetchWhenIdle, whenLargestPaint, whenNetworkQuiet } from '@/platform/host/prefetch'
+import { prefetchWhenIdle } from '@/platform/host/prefetch'
 
 // Fetched while the app is idle, so their first open downloads nothing: the tabs, and the
 // pages the others link to most. They wait for the first screen, so they never compete with it.
@@ -21,8 +21,7 @@ export const prefetchRoutes: readonly RouteName[] = [
 export const prefetchPages = (): Promise<void> =>
   platform.network.savesData()
     ? Promise.resolve()
-    : whenLargestPaint()
-        .then(() => whenNetworkQuiet())
+    : new Promise<void>((resolve) => platform.viewport.afterFirstScreen(resolve))
         .then(() => prefetchWhenIdle(prefetchRoutes))
         .then(() => platform.richText.ready())
         .then(prefetchReportReasons)

@@ -1,4 +1,5 @@
 import { whenIdle } from './idle'
+import { whenFirstScreenIn } from './first-screen'
 
 /** Whether elements are near the visible part of their scroll container. */
 export interface ViewportApi {
@@ -18,6 +19,11 @@ export interface ViewportApi {
    * nothing loads), or after PICTURES_WAIT_MAX_MS at the latest.
    */
   afterPictures(root: Element, cb: () => void): void
+  /**
+   * Calls `cb` once the app's first screen is in: it has had its largest paint and the network
+   * has gone quiet (at once where nothing paints). Work no first screen draws waits for it.
+   */
+  afterFirstScreen(cb: () => void): void
 }
 
 /** How long work that waits for a screen's pictures waits at most. */
@@ -104,6 +110,9 @@ export function createWebViewport(): ViewportApi {
       // The frame's callbacks run before its paint; the task after it runs once it is on screen.
       const run = options?.idle ? () => whenIdle(cb, IDLE_AFTER_PAINT_MAX_MS) : cb
       requestAnimationFrame(() => setTimeout(run, 0))
+    },
+    afterFirstScreen(cb) {
+      void whenFirstScreenIn().then(cb)
     },
     afterPictures(root, cb) {
       const loading = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete)

@@ -17,6 +17,7 @@ beforeEach(() => {
     watchNear: (el, _root, _margin, cb) => (cb(!el.classList.contains('cu-list-footer')), () => undefined),
     afterPaint: (cb) => cb(),
     afterPictures: (_root, cb) => cb(),
+    afterFirstScreen: (cb) => cb(),
   }
   simulator.clearPresets()
 })

@@ -20,6 +20,7 @@ beforeAll(async () => {
   await Promise.all([
     import('@/components/cu-empty/index.vue'),
     import('@/platform/HostSheets.vue'),
+    import('@/platform/host/PageFallback.vue'),
     import('@/platform/vant-dialog'),
     // Host bridges that load with their first call.
     import('@/platform/files-stand-in'),
@@ -28,6 +29,8 @@ beforeAll(async () => {
     import('@/platform/scan-stand-in'),
     import('@/platform/update-stand-in'),
     import('@/platform/wechat-share'),
+    // The catalogue's modules, loaded with their first call in the app.
+    import('@/api').then(({ loadCatalogue }) => loadCatalogue()),
   ])
 })
 beforeEach(() => resetDb())

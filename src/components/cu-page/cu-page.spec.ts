@@ -42,7 +42,7 @@ describe('CuPage embedded in other pages', () => {
 
   it('on the goods page: asks for its blocks at once but draws them when scrolled near; elsewhere at once', async () => {
     const near: ((near: boolean) => void)[] = []
-    const restore = usePlatform({ viewport: { watchNear: (_el, _root, _margin, cb) => (near.push(cb), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb() } })
+    const restore = usePlatform({ viewport: { watchNear: (_el, _root, _margin, cb) => (near.push(cb), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb() } })
     try {
       const blocks = () => app!.top().querySelectorAll('.cu-page img').length
       await host(defineComponent({ render: () => h(CuPage, { pageId: '2', isIcon: false, isGoods: true, enableShare: false }) }))

@@ -48,7 +48,7 @@ describe('RecommendGoods', () => {
   it('asks for the list at once but draws its cards only when scrolled near', async () => {
     let scrolledNear: ((near: boolean) => void) | undefined
     const restore = usePlatform({
-      viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb() },
+      viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb() },
     })
     try {
       await mountWith(false)

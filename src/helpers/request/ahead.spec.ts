@@ -24,6 +24,17 @@ describe('replies asked for ahead', () => {
     expect(versions()).toHaveLength(2)
   })
 
+  it('a request that leaves later on behalf of an ahead call (its module was loading) is kept as ahead', async () => {
+    await startApp()
+    const { api, ahead, keepMarks } = createApiLayer()
+    let later!: ReturnType<typeof keepMarks>
+    ahead(() => (later = keepMarks()))
+    void later(() => api.index.version.getVersionApi())
+    await api.index.version.getVersionApi()
+    expect(versions()).toHaveLength(1)
+    expect(platform.dialogs.history.filter((r) => r.kind === 'loading')).toEqual([])
+  })
+
   it('asked ahead twice, sent once', async () => {
     await startApp()
     const { api, ahead } = createApiLayer()

@@ -38,6 +38,12 @@ export interface RequestLayer {
    * sent. A page's data leaves this way while its page chunk is still on its way.
    */
   ahead(call: () => unknown): void
+  /**
+   * The `quietly` and `ahead` marks in force now, for a request that leaves later on behalf of
+   * this moment's call (a catalogue function whose module is still loading): the returned
+   * function runs its `call` under the same marks.
+   */
+  keepMarks(): <T>(call: () => T) => T
 }
 
 const REFRESH_PATH = '/api/login/refresh'
@@ -213,6 +219,20 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
       quietCalls--
     }
   }
+  function keepMarks() {
+    const quiet = quietCalls > 0
+    const early = aheadCalls > 0
+    return <T>(call: () => T): T => {
+      if (quiet) quietCalls++
+      if (early) aheadCalls++
+      try {
+        return call()
+      } finally {
+        if (quiet) quietCalls--
+        if (early) aheadCalls--
+      }
+    }
+  }
   const earlyKey = (record: RequestRecord) =>
     record.method === 'GET' ? `${withQuery(record.url, record.data)} ${session().getToken() ?? ''}` : null
   const fresh = (hit: { at: number } | undefined) => !!hit && Date.now() - hit.at <= AHEAD_KEEP_MS
@@ -247,6 +267,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     apiRequest,
     quietly,
     ahead,
+    keepMarks,
     loadingCounter,
     releaseLoading,
     refreshAccessToken: renewal.refreshAccessToken,

@@ -22,7 +22,7 @@ async function openPictures() {
         return () => void (watch.stopped = true)
       },
       afterPaint: (cb) => cb(),
-      afterPictures: (_root, cb) => cb(),
+      afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb(),
     },
   })
   const Picture = defineComponent({

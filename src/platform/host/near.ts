@@ -1,7 +1,7 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, watch as vueWatch, type Ref } from 'vue'
 import { platform } from '../index'
 import { usePageContext } from './context'
-import { whenNetworkQuiet } from './prefetch'
+import { whenNetworkQuiet } from '../first-screen'
 
 /** How far below (or above) its page's visible area a picture starts loading: half a screen. */
 export const NEAR_MARGIN = 400

@@ -58,7 +58,7 @@ describe('drawing rich text', () => {
     let scrolledNear: ((near: boolean) => void) | undefined
     const cleaned: unknown[] = []
     const restore = usePlatform({
-      viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb() },
+      viewport: { watchNear: (_el, _root, _margin, cb) => ((scrolledNear = cb), () => undefined), afterPaint: (cb) => cb(), afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb() },
       richText: { ready: async () => undefined, sanitize: (html) => (cleaned.push(html), String(html)) },
     })
     try {

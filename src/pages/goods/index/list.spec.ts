@@ -242,7 +242,7 @@ describe('goods list: long lists', () => {
           return () => undefined
         },
         afterPaint: (cb) => cb(),
-        afterPictures: (_root, cb) => cb(),
+        afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb(),
       },
     })
     return { watchers, settle, restore }

@@ -48,7 +48,7 @@ describe('home tab flash-sale count-down and covering pages', () => {
         return () => undefined
       },
       afterPaint: (cb) => cb(),
-      afterPictures: (_root, cb) => cb(),
+      afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb(),
     }
     try {
       db.seckillSlots[0].ends_at = Date.now() + 3600_000 + 30_000

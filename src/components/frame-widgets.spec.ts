@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, resolveComponent } from 'vue'
+import { SCROLL_REST_MS } from '@/platform/host'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '@/test/app'
 import CuNavBar from './cu-nav-bar/index.vue'
@@ -108,5 +109,27 @@ describe('customer-service bubble', () => {
     app.host.appVisibility(true)
     await flushPromises()
     expect(resting()).toBe(false)
+  })
+
+  it('rests while its page scrolls and bobs again once the page has been still for a moment', async () => {
+    const app = await pageWith(() => h(CustomerService))
+    const picture = app.top().querySelector('.cs-bubble__img')!
+    const resting = () => picture.classList.contains('is-resting')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      for (const scrollTop of [10, 20]) {
+        app.host.frame.fire(app.host.top()!, 'onPageScroll', { scrollTop })
+        await nextTick()
+        expect(resting()).toBe(true)
+        vi.advanceTimersByTime(SCROLL_REST_MS - 50)
+      }
+      await nextTick()
+      expect(resting()).toBe(true)
+      vi.advanceTimersByTime(50)
+      await nextTick()
+      expect(resting()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

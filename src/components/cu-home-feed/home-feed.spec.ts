@@ -40,8 +40,8 @@ describe('HomeFeed loading', () => {
     const firstPage = [{ type: 'video', id: 1, video: '/v.mp4' }, ...[2, 3, 4].map((id) => ({ type: 'qa', id, title: `问${id}` }))]
     server.use(http.get('*/api/index/home-list', () => HttpResponse.json({ code: 0, message: '', success: true, data: { total: 40, list: firstPage } }), { once: true }))
     const app = await openFeed()
-    const titles = (column: string) => entries(app, column).map((el) => el.querySelector('video')?.id ?? el.textContent!.trim())
-    expect([titles(':first-child'), titles(':last-child')]).toEqual([['myVideoLeft0', '问4'], ['问2', '问3']])
+    const titles = (column: string) => entries(app, column).map((el) => (el.querySelector('[data-test="feed-video-poster"]') ? 'video' : el.textContent!.trim()))
+    expect([titles(':first-child'), titles(':last-child')]).toEqual([['video', '问4'], ['问2', '问3']])
     const drawn = () => app.wrapper.findAllComponents(FeedChunk).map((c) => c.vm.$.subTree)
     const before = drawn()
     await reachBottom(app)
@@ -134,21 +134,37 @@ describe('HomeFeed entries', () => {
     expect(app.host.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/index/item', options: { id: '1' } })
   })
 
-  it('plays one video at a time; scrolling and hiding the page pause it', async () => {
+  it('shows posters until a tap plays that video; one plays at a time, scrolling and hiding the page pause it', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
     const app = await openFeed('video')
-    const videos = [...app.top().querySelectorAll('video')]
-    expect(videos.map((v) => v.id)).toEqual(['myVideoLeft0', 'myVideoLeft1', 'myVideoRight0', 'myVideoRight1'])
-    expect(videos[0].getAttribute('poster')).toBe(`${videos[0].getAttribute('src')}?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast`)
-    videos[0].dispatchEvent(new Event('play'))
-    videos[0].dispatchEvent(new Event('play'))
+    const posters = () => [...app.top().querySelectorAll<HTMLElement>('[data-test="feed-video-poster"]')]
+    expect(app.top().querySelector('video')).toBeNull()
+    const video = db.homeFeed.find((e) => e.type === 'video')!.video
+    expect(posters().map((p) => p.querySelector('img')!.getAttribute('src'))).toEqual(
+      Array(4).fill(`${video}?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast`),
+    )
+    // left column first: the tapped poster turns into its player, which plays at once
+    const tap = async (i: number) => {
+      posters()[i].click()
+      await flushPromises()
+    }
+    await tap(0)
+    const videos = () => [...app.top().querySelectorAll('video')]
+    expect(videos().map((v) => [v.id, v.getAttribute('src')])).toEqual([['myVideoLeft0', video]])
+    expect(play.mock.contexts).toEqual([videos()[0]])
+    const [left0] = videos()
+    left0.dispatchEvent(new Event('play'))
+    left0.dispatchEvent(new Event('play'))
     expect(pause).not.toHaveBeenCalled()
-    videos[2].dispatchEvent(new Event('play'))
-    expect(pause.mock.contexts).toEqual([videos[0]])
+    await tap(1)
+    const right = videos().find((v) => v.id === 'myVideoRight0')!
+    right.dispatchEvent(new Event('play'))
+    expect(pause.mock.contexts).toEqual([left0])
     app.host.frame.fire(app.host.top()!, 'onPageScroll', { scrollTop: 5 })
-    expect(pause.mock.contexts).toEqual([videos[0], videos[2]])
-    videos[1].dispatchEvent(new Event('play'))
+    expect(pause.mock.contexts).toEqual([left0, right])
+    left0.dispatchEvent(new Event('play'))
     app.host.frame.fire(app.host.top()!, 'onHide')
-    expect(pause.mock.contexts).toEqual([videos[0], videos[2], videos[1]])
+    expect(pause.mock.contexts).toEqual([left0, right, left0])
   })
 })

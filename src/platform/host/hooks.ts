@@ -51,6 +51,23 @@ export function useScrolledPast(offset: number): Ref<boolean> {
   onPageScroll(({ scrollTop }) => (past.value = scrollTop > offset))
   return past
 }
+/** How long after its last scroll event a page counts as at rest again. */
+export const SCROLL_REST_MS = 250
+/**
+ * Whether the page is being scrolled. An endless decoration rests meanwhile: a running
+ * animation is restyled on every frame the page draws, and a scrolling page draws them all.
+ */
+export function usePageScrolling(): Readonly<Ref<boolean>> {
+  const scrolling = ref(false)
+  let rest: ReturnType<typeof setTimeout> | undefined
+  onPageScroll(() => {
+    scrolling.value = true
+    clearTimeout(rest)
+    rest = setTimeout(() => (scrolling.value = false), SCROLL_REST_MS)
+  })
+  onBeforeUnmount(() => clearTimeout(rest))
+  return scrolling
+}
 export const onShareAppMessage = (fn: (event?: { from: string }) => ShareContent | void) => register('onShareAppMessage', fn)
 export const onShareTimeline = (fn: () => ShareContent | void) => register('onShareTimeline', fn)
 /** Return true to keep the page when the back key is pressed. */

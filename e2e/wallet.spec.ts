@@ -29,7 +29,7 @@ test('wallet: a gift card bound once raises the balance the wallet shows and lan
 
   await cards.getByText('查看详情').click()
   const cardLog = pageOf(page, 'pages/user/card/detail')
-  await expect(cardLog.locator('[data-test="card-money"]')).toHaveText(['+ 100.00'])
+  await expect(cardLog.locator('[data-test="log-money"]')).toHaveText(['+ 100.00'])
   await shot(page, 'gift-card-log')
 
   // Back on the wallet, shown again: the new balance, not the one it first read.

@@ -16,7 +16,7 @@ describe('balance log', () => {
     const shown = rowsOf(app).map((r) => ({
       chip: r.querySelector('[data-test="log-chip"]')?.textContent ?? '',
       money: r.querySelector('[data-test="log-money"]')!.textContent,
-      income: r.querySelector('[data-test="log-money"]')!.classList.contains('balance-log__money--in'),
+      income: r.querySelector('[data-test="log-money"]')!.classList.contains('log-row__money--success'),
     }))
     expect(shown).toEqual([
       { chip: '消费', money: '- 10.00', income: false },

@@ -13,8 +13,8 @@ describe('legacy commission log', () => {
     expect(cards[0].textContent).toContain('一级订单退款扣回佣金')
     expect(cards[0].textContent).toContain('订单编号：HS2023070900789')
     expect(cards[0].textContent).toContain('下单时间：2023-07-12 09:30:00')
-    expect(cards[0].querySelector('[data-test="drp-money"]')!.textContent).toBe('- 9.90')
-    expect(cards[1].querySelector('[data-test="drp-money"]')!.textContent).toBe('+ 5.40')
+    expect(cards[0].querySelector('[data-test="log-money"]')!.textContent).toBe('- 9.90')
+    expect(cards[1].querySelector('[data-test="log-money"]')!.textContent).toBe('+ 5.40')
     expect(db.requests.find((r) => r.path === '/api/old-drp-log')!.query).toMatchObject({ pageIndex: '1', pageSize: '10', key: '0' })
   })
 
@@ -22,7 +22,7 @@ describe('legacy commission log', () => {
     const row = (distingue: unknown) => ({ drp_level_name: '一级', user_title: 't', order: { snid: 's' }, created_at: '', distingue, money: '1.00' })
     server.use(http.get('*/api/old-drp-log', () => reply([row('1'), row(1), row(0), row(2), row(undefined)])))
     const app = await openPage('/pages/user/history/withdraw/index', { user: 3 })
-    expect([...app.top().querySelectorAll('[data-test="drp-money"]')].map((m) => m.textContent![0])).toEqual(['+', '+', '-', '-', '-'])
+    expect([...app.top().querySelectorAll('[data-test="log-money"]')].map((m) => m.textContent![0])).toEqual(['+', '+', '-', '-', '-'])
   })
 
   it('an empty log shows the empty state', async () => {

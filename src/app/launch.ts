@@ -11,6 +11,9 @@ export function runLaunchHooks(host: Host) {
   platform.network.onStatusChange(({ isConnected }) => {
     if (!isConnected) toast('网络已断开', 'none')
   })
+  // The toast loads with the first one, or now that the first screen is in: the one above must
+  // show without a connection.
+  platform.viewport.afterFirstScreen(() => void platform.dialogs.ready().catch(() => undefined))
   // The check runs in the background once the first screen is in, so neither its code nor its
   // request competes with what the first screen draws.
   console.log('静默检查更新')

@@ -1,11 +1,28 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showToast, type DialogOptions, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+import type { DialogOptions, ToastWrapperInstance } from 'vant'
 
 // The modal dialog is loaded on first use, out of the app's first load.
 type DialogKit = typeof import('./vant-dialog')
 let dialogKit: DialogKit | null = null
 const loadDialogKit = async (): Promise<DialogKit> => (dialogKit ??= await import('./vant-dialog'))
+
+// So is the toast: what is asked for meanwhile shows once it is in, unless it was closed or
+// replaced before. Once loaded, a toast shows at once.
+type ToastKit = typeof import('./vant-toast')
+let toastKit: ToastKit | null = null
+let toastKitLoading: Promise<ToastKit> | null = null
+const loadToastKit = (): Promise<ToastKit> =>
+  (toastKitLoading ??= import('./vant-toast').then(
+    (kit) => (toastKit = kit),
+    (error: unknown) => {
+      toastKitLoading = null
+      throw error
+    },
+  ))
+function withToastKit(show: (kit: ToastKit) => void) {
+  if (toastKit) return show(toastKit)
+  loadToastKit().then(show, () => undefined)
+}
 
 // The host's dialogs: toast, one loading indicator, modal and action sheet.
 // Everything shown is recorded, so tests can assert what the user saw.
@@ -59,6 +76,8 @@ export interface DialogsApi {
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Rejects when the sheet is cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+  /** Loads what shows a toast, ahead of the first one (it loads with the first one otherwise). */
+  ready(): Promise<void>
 }
 
 export interface DialogsRecorder {
@@ -119,13 +138,14 @@ function createLoadingMask() {
 }
 
 export function createWebDialogs(): DialogsApi & DialogsRecorder {
-  allowMultipleToast()
   const history: DialogRecord[] = []
   const loading = reactive({ visible: false, title: '' })
   let loadingToast: ToastWrapperInstance | null = null
   let loadingTimer: ReturnType<typeof setTimeout> | null = null
   const loadingMask = createLoadingMask()
   let textToast: ToastWrapperInstance | null = null
+  // Counts the text toasts asked for and closed: one asked for while the toast loads shows only if still the latest.
+  let textTurn = 0
   let modal: Pending<ModalResult> | null = null
 
   const api: DialogsApi & DialogsRecorder = {
@@ -133,17 +153,22 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
     loading,
     showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'center' }) {
       history.push({ kind: 'toast', title, icon, duration, mask, position })
-      textToast?.close()
-      textToast = showToast({
-        message: title,
-        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
-        duration,
-        ...blockTaps(mask),
-        position: position === 'top' ? 'top' : position === 'bottom' ? 'bottom' : 'middle',
-        wordBreak: 'break-word',
+      const turn = ++textTurn
+      withToastKit((kit) => {
+        if (turn !== textTurn) return
+        textToast?.close()
+        textToast = kit.showToast({
+          message: title,
+          type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+          duration,
+          ...blockTaps(mask),
+          position: position === 'top' ? 'top' : position === 'bottom' ? 'bottom' : 'middle',
+          wordBreak: 'break-word',
+        })
       })
     },
     hideToast() {
+      textTurn++
       textToast?.close()
       textToast = null
     },
@@ -160,7 +185,11 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
       if (showing) return
       loadingTimer = setTimeout(() => {
         loadingTimer = null
-        loadingToast = showToast({ type: 'loading', message: loading.title, duration: 0, className: 'host-loading', wordBreak: 'break-word' })
+        withToastKit((kit) => {
+          // Over (or shown already) by the time the toast has loaded.
+          if (!loading.visible || loadingToast) return
+          loadingToast = kit.showToast({ type: 'loading', message: loading.title, duration: 0, className: 'host-loading', wordBreak: 'break-word' })
+        })
       }, LOADING_SHOW_DELAY_MS)
     },
     hideLoading() {
@@ -237,9 +266,11 @@ export function createWebDialogs(): DialogsApi & DialogsRecorder {
       loadingMask.hide()
       loadingToast?.close()
       loadingToast = null
+      textTurn++
       textToast?.close()
       textToast = null
     },
+    ready: () => loadToastKit().then(() => undefined),
   }
   return api
 }

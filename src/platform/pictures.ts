@@ -18,6 +18,8 @@ export function createWebPictures(): PicturesApi {
         img.addEventListener('load', done, { once: true })
         img.addEventListener('error', done, { once: true })
         loading.add(img)
+        // A first screen's pictures: ahead of other pictures and idle-time work.
+        img.fetchPriority = 'high'
         img.src = url
       }
     },

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { config, enableAutoUnmount } from '@vue/test-utils'
 import { platform, resetPlatform } from '@/platform'
 import { simulator } from '@/platform/simulator'
+
+// The toast loads with the first one in the app; here ahead, so a test sees it within a settle.
+beforeAll(() => platform.dialogs.ready())
 
 // What every test starts from, with or without the demo mall: empty storage, the platform's
 // own stand-ins, no preset bridge answers.

@@ -7,7 +7,7 @@ class FakeObserver {
   readonly targets = new Set<Element>()
   disconnected = false
   constructor(
-    readonly callback: (records: { target: Element; isIntersecting: boolean }[]) => void,
+    readonly callback: (records: { target: Element; isIntersecting: boolean; boundingClientRect: { height?: number } }[]) => void,
     readonly options: { root: Element | null; rootMargin: string },
   ) {
     FakeObserver.made.push(this)
@@ -22,8 +22,8 @@ class FakeObserver {
     this.disconnected = true
     this.targets.clear()
   }
-  fire(...records: [Element, boolean][]) {
-    this.callback(records.map(([target, isIntersecting]) => ({ target, isIntersecting })))
+  fire(...records: [Element, boolean, number?][]) {
+    this.callback(records.map(([target, isIntersecting, height]) => ({ target, isIntersecting, boundingClientRect: { height } })))
   }
 }
 
@@ -41,7 +41,7 @@ describe('watching elements near the screen', () => {
     const scroller = element()
     const [a, b, c] = [element(), element(), element()]
     const seen: string[] = []
-    watchNear(a, scroller, 400, (near) => seen.push(`a ${near}`))
+    watchNear(a, scroller, 400, (near, height) => seen.push(`a ${near}${height === undefined ? '' : ` ${height}`}`))
     watchNear(b, scroller, 400, (near) => seen.push(`b ${near}`))
     watchNear(c, scroller, 0, (near) => seen.push(`c ${near}`))
     expect(FakeObserver.made.map((o) => [o.options.rootMargin, o.targets.size])).toEqual([
@@ -49,9 +49,10 @@ describe('watching elements near the screen', () => {
       ['0px 0px', 1],
     ])
 
-    // Two records of one element in a batch: the later one is its state now.
-    FakeObserver.made[0].fire([a, false], [b, true], [a, true])
-    expect(seen).toEqual(['a true', 'b true'])
+    // Two records of one element in a batch: the later one is its state now, with its exact height
+    // (a block that leaves keeps its place by it: a rounded one moves everything below).
+    FakeObserver.made[0].fire([a, false], [b, true], [a, true, 1329.734])
+    expect(seen).toEqual(['a true 1329.734', 'b true'])
   })
 
   it('answers a second watch of an answered element at once, and lets the observer go with the last watch', () => {
@@ -65,12 +66,12 @@ describe('watching elements near the screen', () => {
 
     const second = vi.fn()
     const stopSecond = watchNear(a, null, 400, second)
-    expect(second).toHaveBeenCalledWith(true)
+    expect(second).toHaveBeenCalledWith(true, undefined)
 
     stopFirst()
     observer.fire([a, false])
     expect(first).toHaveBeenCalledTimes(1)
-    expect(second).toHaveBeenLastCalledWith(false)
+    expect(second).toHaveBeenLastCalledWith(false, undefined)
 
     stopSecond()
     expect(observer.targets.has(a)).toBe(false)

@@ -79,7 +79,7 @@ function createNearWatchers() {
     if (typeof IntersectionObserver === 'undefined') return () => undefined
     const { observer, callbacks, answers, byMargin } = observerFor(root, margin)
     // Each watch has its own function, so one element may be watched twice.
-    const own: NearCallback = (near) => cb(near)
+    const own: NearCallback = (near, height) => cb(near, height)
     const set = callbacks.get(el)
     if (set) {
       set.add(own)

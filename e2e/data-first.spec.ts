@@ -12,7 +12,11 @@ const OPENED_FIRST: [RouteUrl, string[]][] = [
 
 for (const [url, paths] of OPENED_FIRST) {
   test(`${url.split('?')[0]} opened from a link: its data leaves while its chunk is held back`, async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+    await page.addInitScript(() => {
+      localStorage.setItem('launchFlag', 'true')
+      // Nothing fetched ahead while idle: a page chunk prefetched before the hold would arrive at once.
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' } })
+    })
     await page.goto('/')
     await page.waitForFunction(() => window.__host?.getCurrentPages().length > 0)
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { usePlatform } from '@/platform'
 import { mountApp, type MountedApp } from '@/test/app'
-import { useNearScreen } from './near'
+import { provideNearWithBlock, useNearScreen } from './near'
 
 let app: MountedApp | undefined
 let restore: (() => void) | undefined
@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 /** A page of two pictures bound to `useNearScreen`, with the margins each watch was made with. */
-async function openPictures() {
+async function openPictures({ inBlock = false } = {}) {
   const watches: { margin: number; answer: (near: boolean) => void; stopped: boolean }[] = []
   restore = usePlatform({
     viewport: {
@@ -33,10 +33,20 @@ async function openPictures() {
       return () => h('img', { ref: el, 'data-name': props.name, src: near.value ? `/${props.name}.svg` : undefined })
     },
   })
-  const page = defineComponent({ render: () => h('div', [h(Picture, { name: 'top' }), h(Picture, { name: 'below' })]) })
+  const later = ref(false)
+  const Block = defineComponent({
+    setup(_, { slots }) {
+      if (inBlock) provideNearWithBlock()
+      return () => h('div', slots.default?.())
+    },
+  })
+  const page = defineComponent({
+    render: () =>
+      h(Block, () => [h(Picture, { name: 'top' }), h(Picture, { name: 'below' }), later.value ? h(Picture, { name: 'later' }) : null]),
+  })
   app = await mountApp('/pages/goods/index/item?id=1', { loader: async () => page })
   const src = (name: string) => app!.top().querySelector(`[data-name="${name}"]`)!.getAttribute('src')
-  return { watches, src }
+  return { watches, src, drawLater: () => void (later.value = true) }
 }
 
 describe('pictures near the screen', () => {
@@ -54,5 +64,20 @@ describe('pictures near the screen', () => {
     expect(watches[2].margin).toBe(400)
     watches[2].answer(true)
     await vi.waitFor(() => expect(src('below')).toBe('/below.svg'))
+  })
+
+  it('in a block drawn near the screen, count what is on screen first, then all of the block at once', async () => {
+    const { watches, src, drawLater } = await openPictures({ inBlock: true })
+    expect(watches.map((w) => w.margin)).toEqual([0, 0])
+    watches[0].answer(true)
+    watches[1].answer(false)
+    await vi.waitFor(() => expect(src('top')).toBe('/top.svg'))
+    expect(src('below')).toBeNull()
+
+    // Once the first screen is in, the rest of the block is near with no watch of its own.
+    await vi.waitFor(() => expect(src('below')).toBe('/below.svg'), { timeout: 5000 })
+    drawLater()
+    await vi.waitFor(() => expect(src('later')).toBe('/later.svg'))
+    expect(watches.filter((w) => !w.stopped).map((w) => w.margin)).toEqual([])
   })
 })

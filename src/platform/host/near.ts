@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, onMounted, ref, watch as vueWatch, type Ref } from 'vue'
+import { inject, nextTick, onBeforeUnmount, onMounted, provide, ref, watch as vueWatch, type InjectionKey, type Ref } from 'vue'
 import { platform } from '../index'
 import { usePageContext } from './context'
 import { whenNetworkQuiet } from '../first-screen'
@@ -9,9 +9,9 @@ export const NEAR_MARGIN = 400
 /**
  * Watches `el` against its page's scroller from mount to unmount, handing each answer to
  * `answer`, which returns true once it needs no more. An element that is not there counts as
- * near. `margin` is read again whenever it changes.
+ * near. `margin` is read again whenever it changes; once `finished` holds, the watch ends.
  */
-function watchOnPage(el: Ref<Element | undefined>, margin: () => number, answer: (near: boolean) => boolean) {
+function watchOnPage(el: Ref<Element | undefined>, margin: () => number, answer: (near: boolean) => boolean, finished?: Ref<boolean>) {
   const page = usePageContext()?.page
   let stop: (() => void) | null = null
   let gone = false
@@ -20,7 +20,7 @@ function watchOnPage(el: Ref<Element | undefined>, margin: () => number, answer:
   function watch() {
     stop?.()
     stop = null
-    if (gone || done) return
+    if (gone || done || finished?.value) return
     if (!el.value) {
       done = answer(true)
       return
@@ -40,7 +40,7 @@ function watchOnPage(el: Ref<Element | undefined>, margin: () => number, answer:
     if (page && !page.scroller) void nextTick(watch)
     else watch()
     // A new margin, or another element in its place (a card drawn in another mode), is watched anew.
-    vueWatch([margin, el], () => watch())
+    vueWatch([margin, el, () => finished?.value], () => watch())
   })
   onBeforeUnmount(() => {
     gone = true
@@ -58,11 +58,31 @@ export function useNearScreen(el: Ref<Element | undefined>, margin = NEAR_MARGIN
   // Until its page's first screen is in, only what is on screen counts: what lies below waits
   // instead of competing with it.
   const settled = useFirstScreenSettled()
-  watchOnPage(el, () => (settled.value ? margin : 0), (isNear) => {
-    if (isNear) near.value = true
-    return near.value
-  })
+  if (inject(NEAR_WITH_BLOCK, false)) {
+    if (settled.value) return ref(true)
+    vueWatch(settled, () => (near.value = true), { once: true })
+  }
+  watchOnPage(
+    el,
+    () => (settled.value ? margin : 0),
+    (isNear) => {
+      if (isNear) near.value = true
+      return near.value
+    },
+    near,
+  )
   return near
+}
+
+const NEAR_WITH_BLOCK: InjectionKey<boolean> = Symbol('near-with-block')
+
+/**
+ * For a block of list rows that is drawn only near the screen (`CuListChunk`): once its page's
+ * first screen is in, what the block holds counts as near as soon as the block is drawn, all at
+ * once. Row by row, each row crossing the margin repainted the list on a frame of its own.
+ */
+export function provideNearWithBlock() {
+  provide(NEAR_WITH_BLOCK, true)
 }
 
 /**

@@ -8,7 +8,6 @@ import { exposeForTests } from '@/platform/expose'
 import { createStore } from '@/store'
 import { installAppGlobals } from '@/app/globals'
 import { runLaunchHooks } from '@/app/launch'
-import { prefetchPages } from '@/app/prefetch'
 import { askAhead } from '@/app/data-ahead'
 import { computeBarHeights } from '@/helpers/bar-hight'
 import './styles/global.css'
@@ -28,6 +27,7 @@ runLaunchHooks(host)
 // once that page is on screen.
 void host.launch().then(() => {
   platform.system.closeSplash()
-  void prefetchPages()
+  // Prefetch waits for the first screen anyway: its code comes with it, not in the first load.
+  void import('@/app/prefetch').then(({ prefetchPages }) => prefetchPages())
 })
 exposeForTests(host)

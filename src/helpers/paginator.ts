@@ -1,8 +1,9 @@
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { usePageContext, type PageInstance } from '@/platform/host'
 import type { ApiResponse } from '@/helpers/request/types'
+import { PAGE_SIZE, type PageParams } from './page-size'
 
-export const PAGE_SIZE = 10
+export { PAGE_SIZE, type PageParams }
 
 /**
  * - idle: more rows may come and nothing is asked (also before the first load)
@@ -11,12 +12,6 @@ export const PAGE_SIZE = 10
  * - error: the last page failed; load() or retry() asks for it again
  */
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
-
-/** The paging fields handed to the fetch function. */
-export type PageParams = {
-  pageIndex: number
-  pageSize: number
-}
 
 /** One answered page: its rows never change once it is in, so a view can draw it once. */
 export interface ListPage<Row> {

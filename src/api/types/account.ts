@@ -34,10 +34,7 @@ export const NoticeRecord = record({ id, title: str, adminUser: str, created_at:
 export type NoticeRecord = Infer<typeof NoticeRecord>
 export const NoticePage = paged(NoticeRecord)
 
-/** One favourite goods (GET /api/collect). */
-export const FavouriteGoods = record({ goods_id: id, img: str, name: str, goods: record({ sell_price: str, sale: str }) })
-export type FavouriteGoods = Infer<typeof FavouriteGoods>
-export const FavouritePage = paged(FavouriteGoods)
+export { FavouriteGoods, FavouritePage } from './favourite'
 
 /** One row of the browsing history; its goods may be missing. */
 export const HistoryRecord = record({ goods: opt(record({ id, img: str, name: str, sell_price: str })) })

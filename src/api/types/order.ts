@@ -1,6 +1,7 @@
 import { extend, id, list, num, opt, record, str, unknown, type Infer } from '../shape'
 import { AddressRecord } from './address'
 import { Coupon } from './coupon'
+import { PayTypes } from './pay-types'
 
 // Records of the purchase road: cart, confirmation, payment and orders. Amounts are decimal
 // texts in yuan, shown as the server sends them; status codes are integers.
@@ -103,15 +104,7 @@ export const OrderConfirmResult = record({
 })
 export type OrderConfirmResult = Infer<typeof OrderConfirmResult>
 
-/** One pay method the server offers. */
-export const PayTypeOffer = record({ type: str, value: str, icon: str, label: str })
-export type PayTypeOffer = Infer<typeof PayTypeOffer>
-/** A pay method as the pay-method popup takes it: the server's record, or one a host made with a numeric value. */
-export type PayTypeOption = Omit<PayTypeOffer, 'value'> & { value: string | number }
-
-/** The data of POST /api/payment/fast-pay. */
-export const PayTypes = record({ list: list(PayTypeOffer), pay_default: opt(record({ type: str, value: str })) })
-export type PayTypes = Infer<typeof PayTypes>
+export { PayTypeOffer, PayTypes, type PayTypeOption } from './pay-types'
 
 /** The data of POST /api/payment/pay-type: the methods of one order and what it costs (each empty when not owed). */
 export const CashierPayTypes = extend(PayTypes, { pay_money: str, pay_point: str })

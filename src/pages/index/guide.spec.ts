@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountApp } from '@/test/app'
@@ -12,6 +12,8 @@ const open = () => mountApp('/pages/index/guide', { loader })
 const skip = (app: Awaited<ReturnType<typeof open>>) => app.top().querySelector<HTMLButtonElement>('.guide__skip')
 
 describe('guide page', () => {
+  // The slides load with a first start: here ahead, so a test sees them within a settle.
+  beforeAll(() => import('./GuideSlides.vue'))
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] }))
   afterEach(() => vi.useRealTimers())
 

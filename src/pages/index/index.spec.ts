@@ -33,7 +33,9 @@ describe('home tab blocks', () => {
     const painted: (() => void)[] = []
     usePlatform({ viewport: { ...platform.viewport, afterPaint: (cb) => painted.push(cb) } })
     const app = await openHome()
-    expect($$(app, '[data-test="banner"] .van-swipe-item')).toHaveLength(db.homeIndex.banner.length)
+    // The banner's first slide stands alone until then.
+    expect($$(app, '[data-test="banner"] img')).toHaveLength(1)
+    expect($(app, '[data-test="banner"] .van-swipe-item')).toBeNull()
     expect($$(app, '.icon-nav__page').length).toBeGreaterThan(0)
     expect($(app, '[data-test="seckill"]')).toBeNull()
     expect($(app, '.home-feed')).toBeNull()
@@ -44,6 +46,7 @@ describe('home tab blocks', () => {
     await flushPromises()
     expect($$(app, '[data-test="seckill"] [data-test="strip-goods"]')).toHaveLength(6)
     expect($$(app, '.home-feed__column .cu-list-chunk > *')).toHaveLength(10)
+    expect($$(app, '[data-test="banner"] .van-swipe-item')).toHaveLength(db.homeIndex.banner.length)
   })
 
   it('hides what the server leaves empty: no slot, no flash sale without a time slot, no feed without tabs', async () => {

@@ -4,8 +4,8 @@ import { GoodsDetail, GoodsReview, ReviewPreview, SkuInfo } from '../../types/go
 import { Category } from '../../types/category'
 import { GoodsCardPage } from '../../types/goods-card'
 import { list, listPage } from '../../shape'
-import { FavouritePage } from '../../types/account'
-import { PayTypes } from '../../types/order'
+import { FavouritePage } from '../../types/favourite'
+import { PayTypes } from '../../types/pay-types'
 
 export const getCategoryApi = replies(list(Category))(query('/api/cate-list'))
 export const getGoodsApi = replies(GoodsCardPage)(query<PageQuery>('/api/goods'))

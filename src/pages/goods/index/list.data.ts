@@ -1,7 +1,7 @@
 import { api } from '@/api'
 import { platform } from '@/platform'
 import { gridPicture } from '@/components/cu-goods-card/picture'
-import { PAGE_SIZE, type PageParams } from '@/helpers/paginator'
+import { PAGE_SIZE, type PageParams } from '@/helpers/page-size'
 import type { PageQuery } from '@/app.config'
 
 /** The list's query, sent whole with every page request. */

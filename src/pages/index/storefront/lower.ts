@@ -11,3 +11,5 @@ export { default as GoodsGroups } from './GoodsGroups.vue'
 export { default as DoctorShortcuts } from './DoctorShortcuts.vue'
 export { default as FeedBar } from './FeedBar.vue'
 export { default as HomePopups } from './HomePopups.vue'
+// The banner's swipe: until then its first slide stands alone.
+export { default as BannerSwipe } from './BannerSwipe.vue'

@@ -27,7 +27,7 @@ runLaunchHooks(host)
 // once that page is on screen.
 void host.launch().then(() => {
   platform.system.closeSplash()
-  // Prefetch waits for the first screen anyway: its code comes with it, not in the first load.
-  void import('@/app/prefetch').then(({ prefetchPages }) => prefetchPages())
+  // Prefetch, and its code, wait for the first screen to be in.
+  platform.viewport.afterFirstScreen(() => void import('@/app/prefetch').then(({ prefetchPages }) => prefetchPages()))
 })
 exposeForTests(host)

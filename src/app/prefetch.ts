@@ -12,8 +12,8 @@ export const prefetchRoutes: readonly RouteName[] = [
 ]
 
 /**
- * Waits until the first screen has had its largest paint and has loaded what it shows (the
- * network is quiet), then prefetches, one chunk per idle moment, the pages, the sanitiser the
+ * Called once the first screen is in (its largest paint, then a quiet network): prefetches,
+ * one chunk per idle moment, the pages, the sanitiser the
  * goods page draws its details with, and the goods report reasons every goods list's report
  * popup asks for when it mounts (stored, they are asked once). On a connection that saves data
  * (the data saver, 2G) nothing is fetched ahead: each page loads when opened.
@@ -21,8 +21,7 @@ export const prefetchRoutes: readonly RouteName[] = [
 export const prefetchPages = (): Promise<void> =>
   platform.network.savesData()
     ? Promise.resolve()
-    : new Promise<void>((resolve) => platform.viewport.afterFirstScreen(resolve))
-        .then(() => prefetchWhenIdle(prefetchRoutes))
+    : prefetchWhenIdle(prefetchRoutes)
         .then(() => platform.richText.ready())
         .then(prefetchReportReasons)
         .catch(() => undefined)

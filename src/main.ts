@@ -19,15 +19,20 @@ const app = createApp(App, { host, statusBar: bars.StatusBar })
 installAppGlobals(app, createStore(), bars)
 // The launch page leads to the home tab: its data is asked for now, before any page has loaded.
 askAhead(homePath.slice(1))
-app.mount('#app')
+// The rest runs a task later: run in one go with the code's first run, the start-up held the
+// main thread for one long stretch, so a tap or a frame waited for all of it.
+setTimeout(start, 0)
 
-attachToBrowser(host)
-runLaunchHooks(host)
-// The host opens the entry page itself (no interceptor sees it) and closes the splash
-// once that page is on screen.
-void host.launch().then(() => {
-  platform.system.closeSplash()
-  // Prefetch, and its code, wait for the first screen to be in.
-  platform.viewport.afterFirstScreen(() => void import('@/app/prefetch').then(({ prefetchPages }) => prefetchPages()))
-})
-exposeForTests(host)
+function start() {
+  app.mount('#app')
+  attachToBrowser(host)
+  runLaunchHooks(host)
+  // The host opens the entry page itself (no interceptor sees it) and closes the splash
+  // once that page is on screen.
+  void host.launch().then(() => {
+    platform.system.closeSplash()
+    // Prefetch, and its code, wait for the first screen to be in.
+    platform.viewport.afterFirstScreen(() => void import('@/app/prefetch').then(({ prefetchPages }) => prefetchPages()))
+  })
+  exposeForTests(host)
+}

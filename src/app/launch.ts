@@ -2,12 +2,13 @@ import type { Host } from '@/platform/host'
 import { platform } from '@/platform'
 import { installNavigationGuard } from '@/services/permission'
 import { toast } from '@/helpers/toast'
+import { log } from '@/platform/log'
 
 export const SPLASH_CLOSE_MS = 3200
 
 /** The app's launch hooks: log, network watcher, silent update check, guard, splash close. */
 export function runLaunchHooks(host: Host) {
-  console.log('App Launch')
+  log('App Launch')
   platform.network.onStatusChange(({ isConnected }) => {
     if (!isConnected) toast('网络已断开', 'none')
   })
@@ -16,7 +17,7 @@ export function runLaunchHooks(host: Host) {
   platform.viewport.afterFirstScreen(() => void platform.dialogs.ready().catch(() => undefined))
   // The check runs in the background once the first screen is in, so neither its code nor its
   // request competes with what the first screen draws.
-  console.log('静默检查更新')
+  log('静默检查更新')
   platform.viewport.afterFirstScreen(
     () =>
       void import('@/services/version')
@@ -26,6 +27,6 @@ export function runLaunchHooks(host: Host) {
   installNavigationGuard()
   setTimeout(() => platform.system.closeSplash(), SPLASH_CLOSE_MS)
 
-  host.onAppShow(() => console.log('App Show'))
-  host.onAppHide(() => console.log('App Hide'))
+  host.onAppShow(() => log('App Show'))
+  host.onAppHide(() => log('App Hide'))
 }

@@ -41,7 +41,8 @@ export function createWebSystem(): SystemApi {
   let platform: OsName = guessOs()
   let statusBarHeight = 0
   let splashClosed = false
-  const width = () => (typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 500))
+  const windowSize = createWindowSize()
+  const width = () => Math.min(windowSize().width || 375, 500)
   return {
     getInfo() {
       const w = typeof window === 'undefined' ? undefined : window
@@ -50,7 +51,7 @@ export function createWebSystem(): SystemApi {
         osName: platform,
         statusBarHeight,
         windowWidth: width(),
-        windowHeight: w?.innerHeight || 812,
+        windowHeight: windowSize().height || 812,
         screenWidth: w?.screen?.width || 375,
         screenHeight: w?.screen?.height || 812,
         pixelRatio: w?.devicePixelRatio || 2,
@@ -78,4 +79,17 @@ export function createWebSystem(): SystemApi {
     origin: () => (typeof location === 'undefined' ? 'http://localhost' : location.origin),
     appColumnWidth: width,
   }
+}
+
+/**
+ * The window's size, read at start (nothing is drawn yet, so reading it costs no layout) and
+ * again after a resize: read while a page is being built, `innerWidth` forces a layout of
+ * everything built so far, and pages read it as they mount.
+ */
+function createWindowSize(): () => { width: number; height: number } {
+  if (typeof window === 'undefined') return () => ({ width: 375, height: 812 })
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight })
+  let size: { width: number; height: number } | undefined = read()
+  window.addEventListener('resize', () => (size = undefined), { passive: true })
+  return () => (size ??= read())
 }

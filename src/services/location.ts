@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { api } from '@/api'
 import { LOCATION_DEFAULTS, useUserStore, type LocationInfo } from '@/store/modules/user'
+import { log } from '@/platform/log'
 
 /**
  * Finds where the user is and which city and nearest store the server assigns there.
@@ -14,11 +15,11 @@ export function createLocator() {
     try {
       position = await platform.location.getLocation({ type: 'wgs84', highAccuracy: true })
     } catch (error) {
-      console.log('at utils/location', '获取位置失败:', error)
+      log('at utils/location', '获取位置失败:', error)
       return info
     }
-    console.log('at utils/location', `当前位置的经度：${position.longitude}`)
-    console.log('at utils/location', `当前位置的纬度：${position.latitude}`)
+    log('at utils/location', `当前位置的经度：${position.longitude}`)
+    log('at utils/location', `当前位置的纬度：${position.latitude}`)
     info.loc = `${position.longitude},${position.latitude}`
     try {
       const { data } = await api.index.store.getAreaGetCityApi({ loc: info.loc })
@@ -28,7 +29,7 @@ export function createLocator() {
       // The store gets its own copy, so the next attempt cannot change it before it succeeds.
       useUserStore().setLocationInfo(structuredClone(info))
     } catch (error) {
-      console.log('at utils/location', '获取城市失败:', error)
+      log('at utils/location', '获取城市失败:', error)
     }
     return info
   }

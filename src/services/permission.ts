@@ -4,6 +4,7 @@ import { readStored, writeStored } from '@/helpers/storage-keys'
 import { isTokenExpired } from '@/helpers/auth'
 import { toast } from '@/helpers/toast'
 import { urlPath } from '@/helpers/query'
+import { log } from '@/platform/log'
 
 export type OpenPage = string | { pattern: RegExp }
 
@@ -52,7 +53,7 @@ export function installNavigationGuard() {
         return true
       },
       fail(error) {
-        console.log('err', error)
+        log('err', error)
       },
     })
   }

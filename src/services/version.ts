@@ -4,6 +4,7 @@ import { api } from '@/api'
 import { LAST_CHECK_KEY, writeStored } from '@/helpers/storage-keys'
 import type { DownloadTask } from '@/platform/update'
 import type { VersionInfo } from '@/api/types/version'
+import { log } from '@/platform/log'
 
 // Version check and app update: asks the mall server for the newest version, offers it,
 // and on Android downloads, installs and restarts; on iOS it sends the user to the App Store.
@@ -133,7 +134,7 @@ export function createVersionService() {
 
   async function checkUpdate(options: CheckUpdateOptions = {}): Promise<VersionCheckResult> {
     const { silent = false, background = false } = options
-    console.log('at utils/version', '检查更新:', options)
+    log('at utils/version', '检查更新:', options)
     if (!isNetworkAvailable()) {
       if (!silent) note('网络不可用')
       return { code: -1, message: '网络不可用', hasUpdate: false }
@@ -162,7 +163,7 @@ export function createVersionService() {
 
   async function showUpdateDialog(info: VersionInfo, options: UpdateDialogOptions = {}): Promise<void> {
     const { silent = false, isForce = false, title = '版本更新', confirmText = '立即更新' } = options
-    console.log('at utils/version', '更新信息:', info, options)
+    log('at utils/version', '更新信息:', info, options)
     if (silent) return
     const { confirm } = await platform.dialogs.showModal({
       title: `${title} v${info.version}`,

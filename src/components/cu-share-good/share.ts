@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import type { ShareRequest } from '@/platform/wechat-share'
 import { toast } from '@/helpers/toast'
 import { appendQuery } from '@/helpers/query'
+import { log } from '@/platform/log'
 
 // Goods shares through WeChat: a mini-program card to a chat, a web page to the timeline.
 export interface ShareCard {
@@ -21,7 +22,7 @@ async function shareThenSay(request: ShareRequest, doneText: string) {
   try {
     await platform.wechat.share(request)
   } catch (error) {
-    console.log('at cu-share-good', '分享失败:', error)
+    log('at cu-share-good', '分享失败:', error)
     return
   }
   toast(doneText, 'none', 2000)

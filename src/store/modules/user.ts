@@ -7,6 +7,7 @@ import { loginPath, type RoutePath } from '@/app.config'
 import { platformInfo } from '@/helpers/platform'
 import { toast } from '@/helpers/toast'
 import { buildQuery, joinUrl } from '@/helpers/query'
+import { log } from '@/platform/log'
 
 /** The signed-in user as GET /api/me reads it. */
 export type UserInfo = UserRecord
@@ -89,7 +90,7 @@ export const useUserStore = defineStore(
       try {
         userData.value = (await api.user.index.userData()).data
       } catch (error) {
-        console.log('at store/modules/user', '获取用户数据失败:', error)
+        log('at store/modules/user', '获取用户数据失败:', error)
         // Once the sign-in has lapsed, asking again only earns another refusal.
         if (!isLogin.value) throw error
         toast('已重新获取用户数据', 'none')
@@ -108,7 +109,7 @@ export const useUserStore = defineStore(
         await Promise.all([getUserInfo(), getUserData()])
         lastUpdateTime.value = now
       } catch (error) {
-        console.log('at store/modules/user', '更新用户数据失败:', error)
+        log('at store/modules/user', '更新用户数据失败:', error)
         throw error
       }
     }
@@ -169,13 +170,13 @@ export const useUserStore = defineStore(
         // to leave, and a half-signed-out app helps nobody.
         if (callServer) {
           await (await catalogue()).index.login.logout().catch((error: unknown) => {
-            console.log('at store/modules/user', '退出登录过程中出错:', error)
+            log('at store/modules/user', '退出登录过程中出错:', error)
           })
         }
         resetUserData()
         await navigateToLogin()
       } catch (error) {
-        console.log('at store/modules/user', '退出登录过程中出错:', error)
+        log('at store/modules/user', '退出登录过程中出错:', error)
         resetUserData()
         await getHost().reLaunch({ url: LOGIN_URL }).catch(() => undefined)
       } finally {

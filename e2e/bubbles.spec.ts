@@ -116,6 +116,32 @@ test('the customer-service bubble starts clear of the controls of the home and u
   expect(await active()).toBe(0)
 })
 
+test('the home bubbles keep their place while a page or another tab covers the home tab', async ({ page }) => {
+  await openRoute(page, '/pages/index/index', { storage: signedIn() })
+  const home = page.locator('.host-page[data-route="pages/index/index"]')
+  await page.locator('[data-test="custom-close"]').click()
+  await expect(page.locator('.home-popup')).toBeHidden()
+  const bubbles = [home.locator('[data-test="live-bubble"]'), home.locator('[data-test="cs-bubble"]')]
+  const before = await Promise.all(bubbles.map(settledBox))
+
+  // Hidden under another page, the areas measure nothing: the bubbles must not be squeezed into that.
+  const covers = [
+    { go: '/pages/index/store', back: '' },
+    { go: '/pages/index/category', back: '/pages/index/index' },
+  ] as const
+  for (const cover of covers) {
+    await page.evaluate(({ go, back }) => (back ? window.__host.switchTab({ url: go }) : window.__host.navigateTo({ url: go })), cover)
+    await expect(page.locator(`.host-page[data-route="${cover.go.slice(1)}"]`)).toBeVisible()
+    await page.waitForTimeout(600)
+    await page.evaluate(({ back }) => (back ? window.__host.switchTab({ url: back }) : window.__host.navigateBack()), cover)
+    await expect(home).toBeVisible()
+    expect(await Promise.all(bubbles.map(settledBox)), `back from ${cover.go}`).toEqual(before)
+  }
+  // The store chip and the scan button stay theirs to tap.
+  await home.locator('[data-test="store-chip"]').click({ trial: true, timeout: 2000 })
+  await home.locator('[data-test="scan"]').click({ trial: true, timeout: 2000 })
+})
+
 const goodsFloaters = ['cs-bubble', 'live-bubble', 'quick-nav-button']
 
 test('on the goods pages and the tabs the floating buttons start clear of every control, and what unfolds or pops up lies above them', async ({ page }) => {

@@ -110,11 +110,25 @@ async function tap(page: Page, control: Control) {
     if (!failure) return
     if (attempt === 0 && failure.includes('intercepts pointer events')) {
       await closeOverlays(page)
+      await toastsGone(page)
       continue
     }
     say(`  (not tapped: "${control.text}": ${failure.split('\n').find((l) => l.includes('intercept'))?.trim() ?? failure.split('\n')[0]})`)
     return
   }
+}
+
+/**
+ * A toast is a popup of the UI kit too, but nobody closes one: it goes by itself, and the back key
+ * pressed over it closes the page under it (the home tab's "当前已是最新版本" comes once its first
+ * screen is in, as the walk taps its first entries, and took back each page they opened).
+ */
+const TOAST = '.van-toast:visible, .host-toast-mask:visible'
+const POPUP = '.van-popup:not(.van-toast):visible, .van-image-preview:visible'
+
+/** Waits, as a person would, for the toasts in sight (and their masks, which take taps) to go; a loading one that stays is checkTop's to report. */
+async function toastsGone(page: Page) {
+  await expect.poll(() => page.locator(TOAST).count(), { timeout: INDICATOR_MS }).toBe(0).catch(() => undefined)
 }
 
 /** Closes what a tap opened over the page: a dialog by its cancel (else its only) button, a popup by the back key. */
@@ -124,7 +138,7 @@ async function closeOverlays(page: Page) {
     if (await dialog.count()) {
       const cancel = dialog.locator('.van-dialog__cancel')
       await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).click({ timeout: 1500 }).catch(() => undefined)
-    } else if (await page.locator('.van-popup:visible, .van-image-preview:visible').count()) {
+    } else if (await page.locator(POPUP).count()) {
       await page.evaluate(() => window.__host.backKey())
     } else return
     await page.waitForTimeout(SETTLE_MS)

@@ -8,6 +8,7 @@ import { bundleReport } from './scripts/bundle-report'
 import { firstScreenChunk } from './scripts/first-screen-chunk'
 import { pageChunk } from './scripts/page-chunk'
 import { catalogueModules } from './scripts/catalogue-modules'
+import { compileHints } from './scripts/compile-hints'
 import { demoMallServer } from './mock/serve'
 import { splitSpecs } from './scripts/test-projects'
 
@@ -27,6 +28,7 @@ export default defineConfig({
     firstScreen.plugin,
     goodsList.plugin,
     bundleReport(),
+    compileHints(['first-screen', 'lower', 'goods-list']),
   ],
   resolve: {
     alias: {

@@ -45,3 +45,19 @@ for (const [url, paths] of OPENED_FIRST) {
     expect(sent.map((r) => new URL(r.url()).pathname).sort()).toEqual([...paths].sort())
   })
 }
+
+test('the scripts the start runs ask to be compiled whole as they download', async ({ page, request }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+  })
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+  await page.goto('/')
+  await page.waitForFunction(() => window.__host?.getCurrentPages().length > 0)
+  const hinted = async (path: string) => (await (await request.get(path)).text()).startsWith('//# allFunctionsCalledOnLoad\n')
+  const entry = scripts.find((p) => /\/assets\/index-[^/]+\.js$/.test(p))
+  const firstScreen = scripts.find((p) => p.includes('/assets/first-screen-'))
+  expect(entry && firstScreen).toBeTruthy()
+  expect(await hinted(entry!)).toBe(true)
+  expect(await hinted(firstScreen!)).toBe(true)
+})

@@ -18,7 +18,9 @@ const bars = computeBarHeights()
 const app = createApp(App, { host, statusBar: bars.StatusBar })
 installAppGlobals(app, createStore(), bars)
 // The launch page leads to the home tab: its data is asked for now, before any page has loaded.
-askAhead(homePath.slice(1))
+// From a microtask, as soon as this code has run: where a debugger lists each request's caller,
+// a request sent from this top level had it look up the source of the whole first file.
+queueMicrotask(() => askAhead(homePath.slice(1)))
 // The rest runs a task later: run in one go with the code's first run, the start-up held the
 // main thread for one long stretch, so a tap or a frame waited for all of it.
 setTimeout(start, 0)

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { api } from '@/api'
 import { Router } from '@/helpers/router'
 import { useUserStore } from '@/store/modules/user'
@@ -17,6 +17,8 @@ export function useHomePopups() {
   const custom = reactive<CustomPopup>({ id: 0, link: 0, url: '', img: '' })
   const customShown = ref(false)
   const pictureReady = ref(false)
+  /** Either popup is up, over the page. */
+  const anyShown = computed(() => newUserShown.value || customShown.value)
 
   function tryCustom() {
     if (custom.id && pictureReady.value && !newUserShown.value) customShown.value = true
@@ -64,5 +66,5 @@ export function useHomePopups() {
     customShown.value = false
   }
 
-  return { newUserShown, custom, customShown, pictureReady, check, pictureSettled, closeNewUser, openNewUserCoupons, tapCustom, closeCustom }
+  return { newUserShown, custom, customShown, anyShown, pictureReady, check, pictureSettled, closeNewUser, openNewUserCoupons, tapCustom, closeCustom }
 }

@@ -1,4 +1,3 @@
-import { FetchError, ofetch, type FetchOptions, type FetchResponse } from 'ofetch'
 import { platform } from '@/platform'
 import { settings } from '@/config'
 import { errorToast as defaultErrorToast } from '@/helpers/toast'
@@ -7,6 +6,7 @@ import { httpErrorText, NO_REPLY_TEXT, TIMEOUT_TEXT } from './http-error'
 import { withQuery } from './query'
 import { mergeCustomOptions, type ApiResponse, type RequestConfig, type RequestRecord } from './types'
 import { createTokenRenewal } from './refresh'
+import { createTransport, TransportError, type Reply, type TransportRequest } from './transport'
 import { Refusal, SessionExpiredError, TransportFailure, type FailedRequest } from './failure'
 import type { RenewCall, SessionSource } from './session'
 
@@ -52,18 +52,9 @@ export const AHEAD_KEEP_MS = 15000
 const SERVER_BUSY_TEXT = '服务器开小差啦,请稍后再试~'
 const JSON_TYPE = 'application/json;charset=UTF-8'
 
-/** Every reply body is read as text: JSON becomes its value, anything else stays the text (and fails as a reply without a code). */
-function readBody(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
-/** Whether a failed fetch was cut off by the time-out (the abort reason is ofetch's TimeoutError). */
+/** Whether a request was cut off by the time-out. */
 function isTimeout(error: unknown): boolean {
-  const cause = error instanceof FetchError ? error.cause : error
+  const cause = error instanceof TransportError ? error.cause : error
   const name = (cause as { name?: unknown } | null)?.name
   return name === 'TimeoutError' || name === 'AbortError'
 }
@@ -84,7 +75,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   const timeout = options.timeout ?? settings.requestTimeout
 
   // No retries of its own: a failed request is the error hook's to handle, once.
-  const client = ofetch.create({ baseURL: options.baseURL ?? settings.apiBaseUrl, timeout, retry: false, parseResponse: readBody })
+  const transport = createTransport({ baseURL: options.baseURL ?? settings.apiBaseUrl, timeout })
 
   function signOut() {
     // logout(false) runs once at a time and reports its own trouble.
@@ -103,9 +94,9 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     const [url, fetchOptions] = onRequest(config)
     const { showLoading: counted, loadingMsg } = mergeCustomOptions(config.custom)
     if (counted) loadingCounter.start(loadingMsg)
-    let response: FetchResponse<unknown>
+    let response: Reply
     try {
-      response = await client.raw(url, fetchOptions)
+      response = await transport(url, fetchOptions)
     } catch (error) {
       return onResponseError(error, config)
     } finally {
@@ -115,7 +106,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     return onResponse(response, config)
   }
 
-  function onRequest(config: RequestConfig): [string, FetchOptions<'json'>] {
+  function onRequest(config: RequestConfig): [string, TransportRequest] {
     const custom = mergeCustomOptions(config.custom)
     config.custom = custom
     const current = session()
@@ -125,7 +116,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     config._epoch = current.sessionEpoch
     const headers: Record<string, string> = { Accept: 'text/json' }
     if (token) headers.Authorization = token
-    const fetchOptions: FetchOptions<'json'> = { method: config.method, headers }
+    const fetchOptions: TransportRequest = { method: config.method, headers }
     if (config.data !== undefined && config.method === 'GET') return [withQuery(config.url, config.data), fetchOptions]
     if (config.data !== undefined) {
       headers['Content-Type'] = JSON_TYPE
@@ -134,7 +125,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     return [config.url, fetchOptions]
   }
 
-  function onResponse(response: FetchResponse<unknown>, config: RequestConfig): unknown {
+  function onResponse(response: Reply, config: RequestConfig): unknown {
     const custom = mergeCustomOptions(config.custom)
     const header = response.headers.get('authorization')
     if (header) {
@@ -142,7 +133,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
       // A reply that arrives during or after a sign-out must not sign the user back in.
       if (!current.isLogout && current.sessionEpoch === config._epoch) current.setToken(header)
     }
-    const body = response._data
+    const body = response.body
     const reply = body && typeof body === 'object' ? (body as Partial<ApiResponse>) : undefined
     if (reply?.code !== 0) {
       const message = typeof reply?.message === 'string' ? reply.message : ''
@@ -160,11 +151,11 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
 
   async function onResponseError(error: unknown, config: RequestConfig): Promise<unknown> {
     const custom = mergeCustomOptions(config.custom)
-    const response = error instanceof FetchError ? error.response : undefined
+    const response = error instanceof TransportError ? error.reply : undefined
     const status = response?.status
     const fail = (text: string, toasted: boolean) => {
       const kind = status ? 'status' : isTimeout(error) ? 'timeout' : 'offline'
-      return new TransportFailure(kind, text, failedRequest(config), toasted, status, response?._data)
+      return new TransportFailure(kind, text, failedRequest(config), toasted, status, response?.body)
     }
 
     if (status === 401) {

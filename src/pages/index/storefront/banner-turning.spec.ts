@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
-import { platform } from '@/platform'
-import { $$, openHome, type HomeApp } from './home-test-kit'
+import { $$, openHome, tellSightOf, type HomeApp } from './home-test-kit'
 
 // The banner turns every 9 s, and only while somebody can see it turn.
 describe('home banner turning', () => {
-  let sight: ((near: boolean) => void) | undefined
+  let sight: (near: boolean) => void
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
     // The banner's own sight is the test's to tell; everything else is near.
-    sight = undefined
-    platform.viewport = {
-      watchNear: (el, _root, _margin, cb) => {
-        if ((el as HTMLElement).dataset.test === 'banner') sight = cb
-        else cb(true)
-        return () => undefined
-      },
-      afterPaint: (cb) => cb(),
-      afterPictures: (_root, cb) => cb(),
-      afterFirstScreen: (cb) => cb(),
-    }
+    sight = tellSightOf('banner')
   })
   afterEach(() => vi.useRealTimers())
 
@@ -56,12 +45,11 @@ describe('home banner turning', () => {
 
   it('stands still while scrolled out of sight and turns again once back in sight', async () => {
     const app = await openHome()
-    expect(sight).toBeDefined()
-    sight!(false)
+    sight(false)
     await wait(30_000)
     expect(slide(app)).toBe(0)
 
-    sight!(true)
+    sight(true)
     await wait(9100)
     expect(slide(app)).toBe(1)
   })

@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
+import { platform } from '@/platform'
 import { tokenPair } from '~mock/auth'
 import { mountApp } from '@/test/app'
 import { loadPageFile } from '@/platform/host/pages'
@@ -47,4 +48,26 @@ export const calls = (path: string) => db.requests.filter((r) => r.path === path
 export function topPage(app: HomeApp) {
   const page = app.host.getCurrentPages().at(-1)!
   return { route: page.route, options: page.options }
+}
+
+/**
+ * A viewport in which the element whose `data-test` is `name` is in sight as the test tells it
+ * (the returned function; it fails while that element is not watched); everything else is near.
+ */
+export function tellSightOf(name: string) {
+  let tell: ((near: boolean) => void) | undefined
+  platform.viewport = {
+    watchNear: (el, _root, _margin, cb) => {
+      if ((el as HTMLElement).dataset.test === name) tell = cb
+      else cb(true)
+      return () => undefined
+    },
+    afterPaint: (cb) => cb(),
+    afterPictures: (_root, cb) => cb(),
+    afterFirstScreen: (cb) => cb(),
+  }
+  return (near: boolean) => {
+    if (!tell) throw new Error(`${name} is not watched`)
+    tell(near)
+  }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
-import { platform } from '@/platform'
-import { openHome, type HomeApp } from './home-test-kit'
+import { openHome, tellSightOf, type HomeApp } from './home-test-kit'
 
 describe('home tab flash-sale count-down and covering pages', () => {
   it.each([
@@ -40,32 +39,23 @@ describe('home tab flash-sale count-down and covering pages', () => {
   it('stands still while scrolled well out of sight, and shows the right time as it comes near again', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
     // The clock's own sight is the test's to tell; everything else is near.
-    let sight: ((near: boolean) => void) | undefined
-    platform.viewport = {
-      watchNear: (el, _root, _margin, cb) => {
-        if ((el as HTMLElement).dataset.test === 'seckill-clock') sight = cb
-        else cb(true)
-        return () => undefined
-      },
-      afterPaint: (cb) => cb(),
-      afterPictures: (_root, cb) => cb(), afterFirstScreen: (cb) => cb(),
-    }
+    const sight = tellSightOf('seckill-clock')
     try {
       db.seckillSlots[0].ends_at = Date.now() + 3600_000 + 30_000
       const app = await openHome()
       const clock = () => app.wrapper.element.querySelector('[data-route="pages/index/index"] [data-test="seckill-clock"]')!.textContent
       expect(clock()).toBe('01:00:30')
-      sight!(true)
+      sight(true)
       vi.advanceTimersByTime(1000)
       await flushPromises()
       expect(clock()).toBe('01:00:29')
 
-      sight!(false)
+      sight(false)
       vi.advanceTimersByTime(10_000)
       await flushPromises()
       expect(clock()).toBe('01:00:29')
 
-      sight!(true)
+      sight(true)
       await flushPromises()
       expect(clock()).toBe('01:00:19')
       vi.advanceTimersByTime(1000)

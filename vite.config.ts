@@ -16,8 +16,6 @@ const specs = splitSpecs(fileURLToPath(new URL('.', import.meta.url)))
 const firstScreen = firstScreenChunk({ pages: ['/src/pages/index/guide.vue', '/src/pages/index/index.vue'] })
 // The goods list is the page links open most.
 const goodsList = pageChunk({ name: 'goods-list', page: '/src/pages/goods/index/list.vue' })
-// The goods page, opened from every card: one chunk, not some forty files.
-const goodsDetail = pageChunk({ name: 'goods-detail', page: '/src/pages/goods/index/item.vue', priority: 7 })
 
 export default defineConfig({
   plugins: [
@@ -29,7 +27,6 @@ export default defineConfig({
     catalogueModules(),
     firstScreen.plugin,
     goodsList.plugin,
-    goodsDetail.plugin,
     bundleReport(),
     compileHints(['first-screen', 'lower', 'goods-list']),
   ],
@@ -54,7 +51,6 @@ export default defineConfig({
             { name: 'entry', tags: ['$initial'], priority: 20 },
             firstScreen.group,
             goodsList.group,
-            goodsDetail.group,
             // The rest of the UI kit in one chunk: split by component, a page opened first (a
             // goods list from a link) waited for twenty-odd small files, each a round trip.
             { name: 'kit', test: /node_modules[\\/](vant|@vant)[\\/]/, priority: 5 },

@@ -12,8 +12,6 @@ export interface PageChunkOptions {
   name: string
   /** The page module, as the end of its id. */
   page: string
-  /** Where two page chunks share a module, the higher one holds it (default 8). */
-  priority?: number
 }
 
 export function pageChunk(options: PageChunkOptions) {
@@ -34,7 +32,7 @@ export function pageChunk(options: PageChunkOptions) {
     name: options.name,
     test: (id: string) => members.has(id),
     // Below the entry's and the first screen's groups (they keep what they carry), above the kit's.
-    priority: options.priority ?? 8,
+    priority: 8,
   }
 
   return { plugin, group }

@@ -8,11 +8,11 @@ import type { PageFiles } from './far-pages'
 // file does not exist yet cannot be opened.
 //
 // The pages a person lands on load straight from the app's first load: the launch page, the
-// tabs, sign-in and search, and pages/goods/index (goods lists and goods pages, opened from
-// links). The same list is left out in `./far-pages`. Every other page's loader, with the list of what its chunk needs beside it,
-// comes in one chunk of its own (`./far-pages`) with the first of them to open, or ahead of it
+// tabs and pages/goods/index (goods lists and goods pages, opened from links); `./far-pages`
+// leaves out the same list. Every other page's loader, with the list of what its chunk needs
+// beside it, comes in one chunk of its own (`./far-pages`) with the first of them to open, or ahead of it
 // once the first screen is in: the first load does not carry a record of every route.
-const nearFiles: PageFiles = import.meta.glob<{ default: Component }>(['/src/pages/index/{guide,index,category,home,cart,user,login,search}.vue', '/src/pages/goods/index/[a-z]*.vue'])
+const nearFiles: PageFiles = import.meta.glob<{ default: Component }>(['/src/pages/index/{guide,index,category,home,cart,user}.vue', '/src/pages/goods/index/[a-z]*.vue'])
 
 let farFiles: Promise<PageFiles> | null = null
 const loadFarFiles = () =>

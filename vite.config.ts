@@ -28,7 +28,8 @@ export default defineConfig({
     firstScreen.plugin,
     goodsList.plugin,
     bundleReport(),
-    compileHints(['first-screen', 'lower', 'goods-list']),
+    // The chunks the start runs: the first screen, the home tab's lower sections (`storefront/lower.ts`), the goods list.
+    compileHints([firstScreen.group.name, 'lower', goodsList.group.name]),
   ],
   resolve: {
     alias: {

@@ -12,10 +12,10 @@ export const prefetchRoutes: readonly RouteName[] = [
 ]
 
 /**
- * Called once the first screen is in (its largest paint, then a quiet network): prefetches,
- * one chunk per idle moment, the pages, the sanitiser the
- * goods page draws its details with, and the goods report reasons every goods list's report
- * popup asks for when it mounts (stored, they are asked once). On a connection that saves data
+ * Called once the first screen is in (its largest paint, then a quiet network): prefetches, one
+ * chunk per idle moment, the pages, the sanitiser the goods page draws its details with, and the
+ * goods report reasons every goods list's report popup asks for when it mounts (stored, they are
+ * asked once). On a connection that saves data
  * (the data saver, 2G) nothing is fetched ahead: each page loads when opened.
  */
 export const prefetchPages = (): Promise<void> =>

@@ -26,4 +26,18 @@ beforeEach(() => {
 })
 enableAutoUnmount(afterEach)
 
+// happy-dom's ResizeObserver never reports. A browser's reports each watched element once as it
+// starts watching, then on each change; this one makes the first report, with the size as laid out.
+globalThis.ResizeObserver = class {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(el: Element) {
+    queueMicrotask(() => {
+      const contentRect = { width: el.clientWidth, height: el.clientHeight } as DOMRectReadOnly
+      this.report([{ target: el, contentRect } as ResizeObserverEntry], this as unknown as ResizeObserver)
+    })
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 config.global.stubs = { transition: false, 'transition-group': false }

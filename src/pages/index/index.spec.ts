@@ -40,10 +40,12 @@ describe('home tab blocks', () => {
     expect($(app, '[data-test="seckill"]')).toBeNull()
     expect($(app, '.home-feed')).toBeNull()
     expect(calls('/api/index/home-list')).toHaveLength(0)
-    // The top paints, its pictures arrive (at once here), that paints too.
-    while (painted.length) painted.shift()!()
-    await flushPromises()
-    await flushPromises()
+    // The top paints, its pictures arrive (at once here), that paints too; then the sections
+    // below draw one per paint, top to bottom.
+    do {
+      while (painted.length) painted.shift()!()
+      await flushPromises()
+    } while (painted.length)
     expect($$(app, '[data-test="seckill"] [data-test="strip-goods"]')).toHaveLength(6)
     expect($$(app, '.home-feed__column .cu-list-chunk > *')).toHaveLength(10)
     expect($$(app, '[data-test="banner"] .van-swipe-item')).toHaveLength(db.homeIndex.banner.length)

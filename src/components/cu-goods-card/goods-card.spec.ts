@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock'
 import { tokenPair } from '~mock/auth'
 import { mountApp } from '@/test/app'
+import { platform, usePlatform } from '@/platform'
 import { useUserStore } from '@/store/modules/user'
 import GoodsCardList from './index.vue'
 import type { GoodsCardItem } from './price'
@@ -43,6 +44,23 @@ describe('GoodsCardList prices', () => {
     expect(card.textContent).toContain('兑换')
     expect(card.textContent).not.toContain('已售出')
     expect(app.top().querySelector('[data-test="report"]')).toBeNull()
+  })
+})
+
+describe('GoodsCardList first draw', () => {
+  it('draws the page around the cards first, then four cards per paint', async () => {
+    const paints: (() => void)[] = []
+    usePlatform({ viewport: { ...platform.viewport, afterPaint: (cb) => paints.push(cb) } })
+    const list = Array.from({ length: 10 }, (_, i): GoodsCardItem => ({ id: i + 1, name: `好茶${i + 1}`, sell_price: '9.90' }))
+    const app = await cards(list)
+    const shown = () => app.top().querySelectorAll('[data-test="goods-card"]').length
+    const counts = [shown()]
+    while (paints.length) {
+      paints.shift()!()
+      await flushPromises()
+      counts.push(shown())
+    }
+    expect(counts).toEqual([0, 4, 8, 10, 10])
   })
 })
 
